@@ -1,0 +1,28 @@
+const svgMock = '<rootDir>/test/mocks/svg_mock.tsx';
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '\\.svg$': svgMock,
+};
+
+/** Unit and component tests run on the Android preset; integration tests run in plain Node. */
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/test/setup_unit.ts'],
+      moduleNameMapper,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-render-html|@native-html/.*))',
+      ],
+    },
+    {
+      displayName: 'integration',
+      preset: 'jest-expo/node',
+      moduleNameMapper,
+      testMatch: ['<rootDir>/test/integration/**/*.test.ts'],
+      testEnvironment: 'node',
+    },
+  ],
+};

@@ -1,0 +1,98 @@
+import type { Token } from '@/core/auth/models/token';
+
+import { appConfig, type AppConfig } from './config/app_config';
+import type { Preferences } from './stores/preferences';
+import { platformSecureStore, type SecureStore } from './stores/secure_store';
+
+export enum AppMode {
+  dev = 'dev',
+  prod = 'prod',
+}
+
+export const StorageKeys = {
+  accessToken: 'ACCESS_TOKEN',
+  refreshToken: 'REFRESH_TOKEN',
+  domainUrl: 'DOMAIN_URL',
+  appMode: 'APP_MODE',
+  userId: 'USER_ID',
+} as const;
+
+/** The preference keys read when the store opens. */
+export const PREFERENCE_KEYS = [StorageKeys.domainUrl, StorageKeys.appMode, StorageKeys.userId] as const;
+
+/** The only owner of the device stores: tokens in the secure store, the back-end choice in preferences. */
+export class StorageService {
+  private cachedAccessToken: string | null = null;
+  private cachedRefreshToken: string | null = null;
+
+  constructor(
+    private readonly preferences: Preferences,
+    private readonly secureStore: SecureStore = platformSecureStore,
+    private readonly config: AppConfig = appConfig,
+  ) {
+    if (!preferences.containsKey(StorageKeys.appMode)) {
+      // Not waited for: if the write fails, the mode still reads as prod.
+      this.setCurrentAppMode().catch(() => undefined);
+    }
+  }
+
+  async saveTokens(token: Token): Promise<void> {
+    this.cachedAccessToken = token.accessToken;
+    this.cachedRefreshToken = token.refreshToken;
+    await Promise.all([
+      this.secureStore.write(StorageKeys.accessToken, token.accessToken),
+      this.secureStore.write(StorageKeys.refreshToken, token.refreshToken),
+    ]);
+  }
+
+  get accessToken(): Promise<string | null> {
+    return this.readToken('access');
+  }
+
+  get refreshToken(): Promise<string | null> {
+    return this.readToken('refresh');
+  }
+
+  get domain(): string {
+    return this.preferences.getString(StorageKeys.domainUrl) ?? this.config.get('PROD_DOMAIN');
+  }
+
+  get appMode(): AppMode {
+    return this.preferences.getString(StorageKeys.appMode) === AppMode.dev ? AppMode.dev : AppMode.prod;
+  }
+
+  async setCurrentAppMode(): Promise<void> {
+    await this.preferences.setString(StorageKeys.appMode, AppMode.prod);
+  }
+
+  async toggleDomain(): Promise<AppMode> {
+    const next = this.appMode === AppMode.prod ? AppMode.dev : AppMode.prod;
+    await this.preferences.setString(
+      StorageKeys.domainUrl,
+      this.config.get(next === AppMode.dev ? 'DEV_DOMAIN' : 'PROD_DOMAIN'),
+    );
+    await this.preferences.setString(StorageKeys.appMode, next);
+    return next;
+  }
+
+  async cleanUserData(): Promise<void> {
+    this.cachedAccessToken = null;
+    this.cachedRefreshToken = null;
+    await Promise.all([
+      this.secureStore.delete(StorageKeys.accessToken),
+      this.secureStore.delete(StorageKeys.refreshToken),
+      this.preferences.remove(StorageKeys.userId),
+    ]);
+  }
+
+  private async readToken(which: 'access' | 'refresh'): Promise<string | null> {
+    const cached = which === 'access' ? this.cachedAccessToken : this.cachedRefreshToken;
+    if (cached !== null) return cached;
+    const value = await this.secureStore.read(
+      which === 'access' ? StorageKeys.accessToken : StorageKeys.refreshToken,
+    );
+    if (which === 'access') this.cachedAccessToken = value;
+    else this.cachedRefreshToken = value;
+    return value;
+  }
+}

@@ -1,0 +1,36 @@
+import type { NetworkException } from '@/core/domain/network/network_exception';
+import {
+  _ShowToast,
+  TOAST_DURATION_MS,
+  ToastType,
+  type AppEventSink,
+} from '@/core/presentation/app/app_event';
+
+import { logger } from '../logger/logger';
+
+import { makeErrorWithMessage } from './make_error';
+
+export const FALLBACK_ERROR_TEXT = 'Произошла непредвиденная ошибка';
+
+/** The toast text for a network failure: its user message, else its inner error, else the fallback. */
+export function networkFailureText(exception: NetworkException): string {
+  const withMessage = makeErrorWithMessage(exception);
+  if (withMessage.userMessage) return withMessage.userMessage;
+  if (withMessage.error !== undefined && withMessage.error !== null) return String(withMessage.error);
+  return FALLBACK_ERROR_TEXT;
+}
+
+/**
+ * The rule every state holder follows on a caught network failure: log it under the handler's name,
+ * then a 3-second failure toast. The caller emits its own failure state afterwards.
+ */
+export function reportNetworkFailure(
+  appBloc: AppEventSink,
+  exception: NetworkException,
+  handlerName: string,
+): void {
+  logger.handle(exception, exception.stack, handlerName);
+  appBloc.add(
+    new _ShowToast({ text: networkFailureText(exception), type: ToastType.failed, duration: TOAST_DURATION_MS }),
+  );
+}

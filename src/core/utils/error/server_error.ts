@@ -1,0 +1,27 @@
+import * as z from 'zod/mini';
+
+const optionalText = z.optional(z.string());
+
+const serverErrorSchema = z.object({
+  error: optionalText,
+  code: optionalText,
+  message: optionalText,
+  error_description: optionalText,
+});
+
+/** The JSON error body the service sends with a failure status. */
+export interface ServerErrorDto {
+  readonly error?: string;
+  readonly code?: string;
+  readonly message?: string;
+  readonly error_description?: string;
+}
+
+export const ServerErrorDto = {
+  /** Fails with a TypeError when the body is not an object or a key holds a non-text value. */
+  fromJson(json: unknown): ServerErrorDto {
+    const parsed = serverErrorSchema.safeParse(json);
+    if (!parsed.success) throw new TypeError(`Unreadable error body: ${parsed.error.message}`);
+    return parsed.data;
+  },
+};
