@@ -1,0 +1,26 @@
+import * as z from 'zod/mini';
+
+import { decodeWith } from './generics/json';
+
+const schema = z.object({ id: z.string(), name: z.string() });
+
+/** An entry of a server dictionary; entries are equal when their ids are. */
+export class SimpleDictionaryDto {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+  ) {}
+
+  static fromJson(json: unknown): SimpleDictionaryDto {
+    const { id, name } = decodeWith(schema, json, 'SimpleDictionaryDto');
+    return new SimpleDictionaryDto(id, name);
+  }
+
+  toJson(): { id: string; name: string } {
+    return { id: this.id, name: this.name };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof SimpleDictionaryDto && other.id === this.id;
+  }
+}

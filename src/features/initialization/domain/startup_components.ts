@@ -1,0 +1,23 @@
+import type { AppBlocLike, AuthenticationControllerLike, Dependencies } from '@/core/models/dependencies';
+import type { HttpClient } from '@/core/domain/network/http_client';
+import type { StorageService } from '@/core/services/storage_service';
+
+/**
+ * What the startup steps build. The app uses the real components (default_startup_components);
+ * tests give their own to exercise the sequence.
+ */
+export interface StartupComponents {
+  /** Name of the HTTP client component, used in the names of steps 6 and 8. */
+  readonly httpClientName: string;
+  platformPreInitialization(): Promise<void>;
+  initializeLocalization(): Promise<void>;
+  loadConfiguration(): Promise<void>;
+  openStorage(): Promise<StorageService>;
+  setImageDomain(domain: string): void;
+  createHttpClient(): HttpClient;
+  createAuthenticationController(httpClient: HttpClient, storage: StorageService): AuthenticationControllerLike;
+  addInterceptors(dependencies: Dependencies): void;
+  /** Starts building the User-Agent and returns at once. */
+  startUserAgent(httpClient: HttpClient): void;
+  createAppBloc(authenticationController: AuthenticationControllerLike): AppBlocLike;
+}
