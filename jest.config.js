@@ -6,6 +6,7 @@ const moduleNameMapper = {
 
 /** Unit and component tests run on the Android preset; integration tests run in plain Node. */
 module.exports = {
+  globalSetup: '<rootDir>/test/global_setup.js',
   projects: [
     {
       displayName: 'unit',

@@ -86,7 +86,7 @@ describe('RuPhoneInputFormatter', () => {
       value = backspace(formatter, value);
       shown.push(value.text);
     }
-    expect(shown).toEqual(['+7 (912', '+7 (91', '+7 (9', '+7 ', '']);
+    expect(shown).toEqual(['+7 (912) 3', '+7 (912', '+7 (91', '+7 (9', '+7 ', '']);
   });
 
   it('masks a pasted text from its digits only', () => {

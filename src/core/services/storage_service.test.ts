@@ -1,0 +1,72 @@
+import { AppConfig } from './config/app_config';
+import { AppMode, PREFERENCE_KEYS, StorageService } from './storage_service';
+import { Preferences } from './stores/preferences';
+import { MemoryKeyValueBackend, MemorySecureStore } from './test_fakes';
+
+const config = new AppConfig();
+config.load('PROD_DOMAIN=prod.example\nDEV_DOMAIN=dev.example\n');
+
+async function build(stored: Record<string, string> = {}) {
+  const backend = new MemoryKeyValueBackend(new Map(Object.entries(stored)));
+  const secure = new MemorySecureStore();
+  const storage = new StorageService(await Preferences.open(PREFERENCE_KEYS, backend), secure, config);
+  await Promise.resolve();
+  return { storage, backend, secure };
+}
+
+describe('StorageService', () => {
+  it('on a fresh installation: mode prod is written, the domain is PROD_DOMAIN, no token', async () => {
+    const { storage, backend } = await build();
+    expect(backend.values.get('APP_MODE')).toBe('prod');
+    expect(storage.domain).toBe('prod.example');
+    expect(storage.appMode).toBe(AppMode.prod);
+    expect(await storage.accessToken).toBeNull();
+  });
+
+  it('toggles between the development and production back ends', async () => {
+    const { storage, backend } = await build();
+    expect(await storage.toggleDomain()).toBe(AppMode.dev);
+    expect([backend.values.get('DOMAIN_URL'), backend.values.get('APP_MODE'), storage.domain]).toEqual([
+      'dev.example',
+      'dev',
+      'dev.example',
+    ]);
+    expect(await storage.toggleDomain()).toBe(AppMode.prod);
+    expect([backend.values.get('DOMAIN_URL'), backend.values.get('APP_MODE')]).toEqual(['prod.example', 'prod']);
+  });
+
+  it.each(['DEV', 'development', ''])('reads a stored mode %j as prod', async (mode) => {
+    const { storage } = await build({ APP_MODE: mode });
+    expect(storage.appMode).toBe(AppMode.prod);
+  });
+
+  it('caches tokens after the first read, and forgets them on cleanUserData while keeping the domain', async () => {
+    const { storage, secure, backend } = await build({ DOMAIN_URL: 'dev.example', APP_MODE: 'dev', USER_ID: 'u1' });
+    secure.values.set('ACCESS_TOKEN', 'a1');
+    expect(await storage.accessToken).toBe('a1');
+    expect(await storage.accessToken).toBe('a1');
+    expect(secure.reads).toBe(1);
+
+    await storage.saveTokens({ accessToken: 'a2', refreshToken: 'r2' });
+    expect([secure.values.get('ACCESS_TOKEN'), secure.values.get('REFRESH_TOKEN')]).toEqual(['a2', 'r2']);
+
+    await storage.cleanUserData();
+    expect([await storage.accessToken, await storage.refreshToken]).toEqual([null, null]);
+    expect(backend.values.has('USER_ID')).toBe(false);
+    expect([storage.domain, storage.appMode]).toEqual(['dev.example', AppMode.dev]);
+  });
+
+  it('reads the store again while it holds nothing', async () => {
+    const { storage, secure } = await build();
+    await storage.refreshToken;
+    secure.values.set('REFRESH_TOKEN', 'r1');
+    expect(await storage.refreshToken).toBe('r1');
+  });
+
+  it('fails reading the domain when the configuration has no PROD_DOMAIN', async () => {
+    const backend = new MemoryKeyValueBackend();
+    const empty = new AppConfig();
+    const storage = new StorageService(await Preferences.open(PREFERENCE_KEYS, backend), new MemorySecureStore(), empty);
+    expect(() => storage.domain).toThrow('not loaded');
+  });
+});

@@ -1,0 +1,108 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Bloc } from './bloc';
+import { BlocProvider, useBloc } from './bloc_provider';
+import { Cubit } from './cubit';
+import { seedState, statesOf } from './testing';
+import { useBlocState } from './use_bloc_state';
+
+class Started {
+  constructor(readonly delayMs: number, readonly label: string) {}
+}
+class Unhandled {}
+
+interface LogState {
+  readonly done: readonly string[];
+}
+
+class OverlapBloc extends Bloc<Started | Unhandled, LogState> {
+  constructor() {
+    super({ done: [] });
+    this.on(Started, async (event, emit) => {
+      await new Promise((resolve) => setTimeout(resolve, event.delayMs));
+      emit({ done: [...this.state.done, event.label] });
+    });
+  }
+}
+
+class CounterCubit extends Cubit<{ count: number; tags: string[] }> {
+  constructor() {
+    super({ count: 0, tags: [] });
+  }
+  set(count: number, tags: string[] = []) {
+    this.emit({ count, tags });
+  }
+}
+
+describe('Bloc', () => {
+  it('runs handlers of one event type side by side: the later, shorter one finishes first', async () => {
+    const { states } = await statesOf({
+      build: () => new OverlapBloc(),
+      act: (bloc) => {
+        bloc.add(new Started(30, 'slow'));
+        bloc.add(new Started(1, 'fast'));
+      },
+    });
+    expect(states).toEqual([{ done: ['fast'] }, { done: ['fast', 'slow'] }]);
+  });
+
+  it('drops states emitted after close', async () => {
+    const bloc = new OverlapBloc();
+    const seen: LogState[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(new Started(5, 'late'));
+    await bloc.close();
+    await bloc.settled();
+    expect(seen).toEqual([]);
+    expect(bloc.state).toEqual({ done: [] });
+  });
+
+  it('fails loudly for an event without a handler', () => {
+    expect(() => new OverlapBloc().add(new Unhandled())).toThrow('No handler registered for Unhandled');
+  });
+});
+
+describe('Cubit', () => {
+  it('passes on only states that differ by value from the current one', async () => {
+    const { states } = await statesOf({
+      build: () => new CounterCubit(),
+      seed: (cubit) => seedState(cubit, { count: 1, tags: ['a'] }),
+      act: (cubit) => {
+        cubit.set(1, ['a']);
+        cubit.set(2, ['a']);
+        cubit.set(2, ['a']);
+        cubit.set(2, ['b']);
+      },
+    });
+    expect(states).toEqual([
+      { count: 2, tags: ['a'] },
+      { count: 2, tags: ['b'] },
+    ]);
+  });
+});
+
+function CountLabel({ renders }: { renders: string[] }) {
+  const cubit = useBloc(CounterCubit);
+  const count = useBlocState(cubit, (s) => s.count);
+  renders.push(`count ${count}`);
+  return <Text>{`count ${count}`}</Text>;
+}
+
+describe('BlocProvider and useBlocState', () => {
+  it('re-renders on a change of the selected part only, and closes the holder on unmount', () => {
+    const renders: string[] = [];
+    let cubit!: CounterCubit;
+    const view = render(
+      <BlocProvider create={() => (cubit = new CounterCubit())}>
+        <CountLabel renders={renders} />
+      </BlocProvider>,
+    );
+    act(() => cubit.set(0, ['tag only']));
+    act(() => cubit.set(3));
+    expect(screen.getByText('count 3')).toBeTruthy();
+    expect(renders).toEqual(['count 0', 'count 3']);
+    view.unmount();
+    expect(cubit.isClosed).toBe(true);
+  });
+});

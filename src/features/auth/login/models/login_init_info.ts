@@ -1,0 +1,32 @@
+import * as z from 'zod/mini';
+
+import { decodeWith } from '@/core/models/generics/json';
+
+import { isoDateTimeFromJson } from './iso_date_time';
+
+const schema = z.object({
+  userExists: z.boolean(),
+  userEnabled: z.optional(z.nullable(z.boolean())),
+  resendAfter: z.optional(z.nullable(z.string())),
+  expiresAfter: z.optional(z.nullable(z.string())),
+});
+
+/** The answer to a sign-in code request; only `userExists` decides anything. */
+export class LoginInitInfoDto {
+  constructor(
+    readonly userExists: boolean,
+    readonly userEnabled?: boolean | null,
+    readonly resendAfter?: Date,
+    readonly expiresAfter?: Date,
+  ) {}
+
+  static fromJson(json: unknown): LoginInitInfoDto {
+    const dto = decodeWith(schema, json, 'LoginInitInfoDto');
+    return new LoginInitInfoDto(
+      dto.userExists,
+      dto.userEnabled,
+      dto.resendAfter == null ? undefined : isoDateTimeFromJson(dto.resendAfter),
+      dto.expiresAfter == null ? undefined : isoDateTimeFromJson(dto.expiresAfter),
+    );
+  }
+}

@@ -1,0 +1,20 @@
+import * as z from 'zod/mini';
+
+import { decodeWith } from '@/core/models/generics/json';
+
+import { isoDateTimeFromJson } from './iso_date_time';
+
+const schema = z.object({ resendAfter: z.string(), expiresAfter: z.string() });
+
+/** The answer to a registration code request. */
+export class RegistrationInitInfoDto {
+  constructor(
+    readonly resendAfter: Date,
+    readonly expiresAfter: Date,
+  ) {}
+
+  static fromJson(json: unknown): RegistrationInitInfoDto {
+    const dto = decodeWith(schema, json, 'RegistrationInitInfoDto');
+    return new RegistrationInitInfoDto(isoDateTimeFromJson(dto.resendAfter), isoDateTimeFromJson(dto.expiresAfter));
+  }
+}

@@ -1,0 +1,250 @@
+import { RouteType } from '@/common/router/route_params';
+import type { Token } from '@/core/auth/models/token';
+import type { HttpClient } from '@/core/domain/network/http_client';
+import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
+import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
+import { ViewStatus } from '@/core/models/view_status';
+import { _RouteNavigate, _ShowToast, ToastType, type AppEvent } from '@/core/presentation/app/app_event';
+import { AppConfig } from '@/core/services/config/app_config';
+import { seedState, statesOf } from '@/core/state/testing';
+import { logger } from '@/core/utils/logger/logger';
+
+import { LoginApi } from '../data/login_api';
+import { LoginRepository } from '../data/login_repository';
+import { PhoneInput } from '../domain/entities/phone_input';
+import { SmsInput } from '../domain/entities/sms_input';
+
+import { LoginBloc } from './login_bloc';
+import { _BackToPhoneRequested, _PhoneChanged, _PhoneConfirmed, _SmsChanged, _SmsChecked } from './login_event';
+import { LoginPhoneState, LoginSmsState, type LoginState } from './login_state';
+
+const PHONE = '+79123456780';
+const INIT_LOGIN = 'auth-service/auth/by-contact/init';
+const COMPLETE = 'auth-service/auth/by-contact/complete';
+const INIT_REGISTRATION = 'auth-service/registration/by-contact/init';
+const CHECK_CODE = 'auth-service/registration/by-contact/check-code';
+const REGISTRATION_INFO = { resendAfter: '2024-03-01T21:31:00Z', expiresAfter: '2024-03-01T21:35:00Z' };
+
+type Answer = unknown | (() => unknown);
+
+function failure(path: string, body?: unknown): NetworkException {
+  const request = { method: 'POST', path } as RequestOptions;
+  return body === undefined
+    ? new NetworkException({ kind: NetworkExceptionKind.connectionTimeout, request })
+    : new NetworkException({
+        kind: NetworkExceptionKind.badResponse,
+        request,
+        response: { status: 400, headers: {}, data: body, request },
+      });
+}
+
+function setUp(answers: Record<string, Answer>, login: (token: Token) => Promise<void> = async () => undefined) {
+  const paths: string[] = [];
+  const client: HttpClient = {
+    async request<T>(init: RequestInit): Promise<HttpResponse<T>> {
+      paths.push(init.path);
+      const answer = answers[init.path];
+      const data = typeof answer === 'function' ? (answer as () => unknown)() : answer;
+      if (data instanceof Error) throw data;
+      return { status: 200, headers: {}, data: data as T, request: init as RequestOptions };
+    },
+  };
+  const config = new AppConfig();
+  config.load('ANDROID_CLIENT_ID=id\nANDROID_CLIENT_SECRET=secret');
+  const appEvents: AppEvent[] = [];
+  const tokens: Token[] = [];
+  const bloc = new LoginBloc(
+    { add: (event) => appEvents.push(event) },
+    { login: async (token) => { tokens.push(token); await login(token); } },
+    new LoginRepository(new LoginApi(client), config),
+  );
+  return { bloc, paths, appEvents, tokens };
+}
+
+const phoneState = (value: string | null, status = ViewStatus.content) =>
+  new LoginPhoneState(value === null ? PhoneInput.pure() : PhoneInput.edited(value), status);
+const smsState = (isRegistration: boolean, code: string | null = null, status = ViewStatus.content) =>
+  new LoginSmsState(PHONE, isRegistration, code === null ? SmsInput.pure() : SmsInput.edited(code), status);
+const toasts = (events: AppEvent[]) =>
+  events.filter((e): e is _ShowToast => e instanceof _ShowToast).map((e) => e.details);
+
+async function run(
+  setup: ReturnType<typeof setUp>,
+  seed: LoginState | null,
+  ...events: (_PhoneChanged | _PhoneConfirmed | _BackToPhoneRequested | _SmsChanged | _SmsChecked)[]
+) {
+  const { states } = await statesOf({
+    build: () => setup.bloc,
+    seed: seed ? (bloc) => seedState(bloc, seed) : undefined,
+    act: (bloc) => events.forEach((event) => bloc.add(event)),
+  });
+  return states;
+}
+
+beforeEach(() => logger.clear());
+
+describe('LoginBloc on the number', () => {
+  it('starts with a pure number and content', () => {
+    expect(setUp({}).bloc.state).toEqual(phoneState(null));
+  });
+
+  it('takes each change of the clear phone as an edited input, keeping the status', async () => {
+    const states = await run(setUp({}), phoneState(null, ViewStatus.loading), new _PhoneChanged('+7912'));
+    expect(states).toEqual([phoneState('+7912', ViewStatus.loading)]);
+  });
+
+  it('asks once for a known number and shows the code for signing in', async () => {
+    const setup = setUp({ [INIT_LOGIN]: { userExists: true } });
+    const states = await run(setup, phoneState(PHONE), new _PhoneConfirmed());
+    expect(states).toEqual([phoneState(PHONE, ViewStatus.loading), smsState(false)]);
+    expect(setup.paths).toEqual([INIT_LOGIN]);
+  });
+
+  it('asks twice for an unknown number and shows the code for registering', async () => {
+    const setup = setUp({ [INIT_LOGIN]: { userExists: false }, [INIT_REGISTRATION]: REGISTRATION_INFO });
+    const states = await run(setup, phoneState(PHONE), new _PhoneConfirmed());
+    expect(states).toEqual([phoneState(PHONE, ViewStatus.loading), smsState(true)]);
+    expect(setup.paths).toEqual([INIT_LOGIN, INIT_REGISTRATION]);
+  });
+
+  it.each([null, '+7912345678', '+75123456780'])('never sends the number %p, which is not valid', async (value) => {
+    const setup = setUp({ [INIT_LOGIN]: { userExists: true } });
+    expect(await run(setup, phoneState(value), new _PhoneConfirmed())).toEqual([]);
+    expect(setup.paths).toEqual([]);
+  });
+
+  it.each([
+    ['the first request', { [INIT_LOGIN]: failure(INIT_LOGIN, { message: 'Сервис недоступен' }) }, 'Сервис недоступен'],
+    [
+      'the registration request',
+      { [INIT_LOGIN]: { userExists: false }, [INIT_REGISTRATION]: failure(INIT_REGISTRATION) },
+      'Ошибка сети',
+    ],
+    ['a failure without a message', { [INIT_LOGIN]: failure(INIT_LOGIN, { error: 'x' }) }, 'Произошла непредвиденная ошибка'],
+  ])('brings "Далее" back with a toast after a network failure of %s', async (_, answers, text) => {
+    const setup = setUp(answers);
+    const states = await run(setup, phoneState(PHONE), new _PhoneConfirmed());
+    expect(states).toEqual([phoneState(PHONE, ViewStatus.loading), phoneState(PHONE)]);
+    expect(toasts(setup.appEvents)).toEqual([{ text, type: ToastType.failed, duration: 3000 }]);
+    expect(logger.history.map((r) => [r.level, r.text])).toEqual([['handled', '_onCompleteLogin']]);
+  });
+
+  it('keeps a number typed while the request ran when it fails', async () => {
+    let fail: (e: Error) => void = () => undefined;
+    const setup = setUp({ [INIT_LOGIN]: () => new Promise((_, reject) => (fail = reject)) });
+    const pending = run(setup, phoneState(PHONE), new _PhoneConfirmed());
+    await Promise.resolve();
+    setup.bloc.add(new _PhoneChanged('+7912345678'));
+    fail(failure(INIT_LOGIN));
+    expect(await pending).toEqual([
+      phoneState(PHONE, ViewStatus.loading),
+      phoneState('+7912345678', ViewStatus.loading),
+      phoneState('+7912345678'),
+    ]);
+  });
+
+  it('leaves a broken answer to the general error handling and keeps the loading state', async () => {
+    const setup = setUp({ [INIT_LOGIN]: { userExists: 'yes' } });
+    const states = await run(setup, phoneState(PHONE), new _PhoneConfirmed());
+    expect(states).toEqual([phoneState(PHONE, ViewStatus.loading)]);
+    expect(toasts(setup.appEvents)).toEqual([]);
+    expect(logger.history.map((r) => r.error)).toEqual([expect.any(TypeError)]);
+  });
+
+  it.each([
+    ['_SmsChanged', new _SmsChanged('1')],
+    ['_SmsChecked', new _SmsChecked()],
+    ['_BackToPhoneRequested', new _BackToPhoneRequested()],
+  ])(
+    'ignores %s, which belongs to the code',
+    async (_, event) => {
+      const setup = setUp({});
+      expect(await run(setup, phoneState(PHONE), event)).toEqual([]);
+      expect(setup.paths).toEqual([]);
+    },
+  );
+});
+
+describe('LoginBloc on the code', () => {
+  it('takes each change of the code as an edited input', async () => {
+    expect(await run(setUp({}), smsState(false), new _SmsChanged('12'))).toEqual([smsState(false, '12')]);
+  });
+
+  it('goes back to the number, which is then already valid', async () => {
+    const states = await run(setUp({}), smsState(true, '123', ViewStatus.loading), new _BackToPhoneRequested());
+    expect(states).toEqual([phoneState(PHONE)]);
+    expect((states[0] as LoginPhoneState).phoneInput.isValid).toBe(true);
+  });
+
+  it.each([
+    [false, INIT_LOGIN],
+    [true, INIT_REGISTRATION],
+  ])('asks again (registration %p) with the same request and clears the code', async (isRegistration, path) => {
+    const setup = setUp({ [INIT_LOGIN]: { userExists: true }, [INIT_REGISTRATION]: REGISTRATION_INFO });
+    const states = await run(setup, smsState(isRegistration, '123'), new _PhoneConfirmed());
+    expect(states).toEqual([smsState(isRegistration)]);
+    expect(setup.paths).toEqual([path]);
+  });
+
+  it('keeps the code state as it was when asking again fails', async () => {
+    const setup = setUp({ [INIT_LOGIN]: failure(INIT_LOGIN) });
+    expect(await run(setup, smsState(false, '123'), new _PhoneConfirmed())).toEqual([]);
+    expect(toasts(setup.appEvents).map((t) => t.text)).toEqual(['Ошибка сети']);
+  });
+
+  it('signs a known user in with the tokens and stays loading', async () => {
+    const setup = setUp({ [COMPLETE]: { access_token: 'acc', refresh_token: 'ref' } });
+    const states = await run(setup, smsState(false, '123456'), new _SmsChecked());
+    expect(states).toEqual([smsState(false, '123456', ViewStatus.loading)]);
+    expect(setup.paths).toEqual([COMPLETE]);
+    expect(setup.tokens).toEqual([{ accessToken: 'acc', refreshToken: 'ref' }]);
+    expect(setup.appEvents).toEqual([]);
+  });
+
+  it('pushes the registration screen with the number and the code when the code is right', async () => {
+    const setup = setUp({ [CHECK_CODE]: { value: true } });
+    const states = await run(setup, smsState(true, '123456'), new _SmsChecked());
+    expect(states).toEqual([smsState(true, '123456', ViewStatus.loading)]);
+    expect(setup.appEvents).toEqual([
+      new _RouteNavigate({
+        type: RouteType.push,
+        screen: 'RegistrationScreen',
+        queryParameters: { phone: PHONE, code: '123456' },
+      }),
+    ]);
+  });
+
+  it('shows "Неверный код подтверждения" for a wrong registration code', async () => {
+    const setup = setUp({ [CHECK_CODE]: { value: false } });
+    const states = await run(setup, smsState(true, '123456'), new _SmsChecked());
+    expect(states).toEqual([smsState(true, '123456', ViewStatus.loading)]);
+    expect(toasts(setup.appEvents)).toEqual([{ text: 'Неверный код подтверждения', type: ToastType.failed, duration: 3000 }]);
+  });
+
+  it.each([
+    ['the code exchange', { [COMPLETE]: failure(COMPLETE, { error_description: 'Неверный код' }) }, undefined],
+    [
+      'the session start',
+      { [COMPLETE]: { access_token: 'acc', refresh_token: 'ref' } },
+      async () => {
+        throw failure('auth-service/whoami', { error_description: 'Неверный код' });
+      },
+    ],
+  ])('keeps the typed code and shows the toast after a network failure of %s', async (_, answers, login) => {
+    const setup = setUp(answers, login);
+    const states = await run(setup, smsState(false, '123456'), new _SmsChecked());
+    expect(states).toEqual([smsState(false, '123456', ViewStatus.loading), smsState(false, '123456')]);
+    expect(toasts(setup.appEvents).map((t) => t.text)).toEqual(['Неверный код']);
+    expect(logger.history.map((r) => r.text)).toEqual(['_onCompleteLogin']);
+  });
+
+  it('does not check a code of fewer than six digits', async () => {
+    const setup = setUp({});
+    expect(await run(setup, smsState(false, '12345'), new _SmsChecked())).toEqual([]);
+    expect(setup.paths).toEqual([]);
+  });
+
+  it('ignores _PhoneChanged, which belongs to the number', async () => {
+    expect(await run(setUp({}), smsState(false), new _PhoneChanged(PHONE))).toEqual([]);
+  });
+});

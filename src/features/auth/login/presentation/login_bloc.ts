@@ -1,0 +1,136 @@
+import { RouteType } from '@/common/router/route_params';
+import type { Token } from '@/core/auth/models/token';
+import { isNetworkException } from '@/core/domain/network/network_exception';
+import { ViewStatus } from '@/core/models/view_status';
+import {
+  _RouteNavigate,
+  _ShowToast,
+  TOAST_DURATION_MS,
+  ToastType,
+  type AppEventSink,
+} from '@/core/presentation/app/app_event';
+import { Bloc, type Emitter } from '@/core/state';
+import { reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
+
+import type { LoginRepository } from '../data/login_repository';
+import { PhoneInput } from '../domain/entities/phone_input';
+import { SmsInput } from '../domain/entities/sms_input';
+
+import {
+  _BackToPhoneRequested,
+  _PhoneChanged,
+  _PhoneConfirmed,
+  _SmsChanged,
+  _SmsChecked,
+  type LoginEvent,
+} from './login_event';
+import { LoginPhoneState, LoginSmsState, type LoginState } from './login_state';
+
+/** What the sign-in needs of the session: storing the tokens and becoming authenticated. */
+export interface SessionLogin {
+  login(token: Token): Promise<void>;
+}
+
+export const WRONG_CODE_TEXT = 'Неверный код подтверждения';
+const HANDLER_NAME = '_onCompleteLogin';
+
+/** The phone sign-in: number → code → tokens, or → the registration screen for an unknown number. */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(
+    private readonly appBloc: AppEventSink,
+    private readonly authenticationController: SessionLogin,
+    private readonly repository: LoginRepository,
+  ) {
+    super(LoginPhoneState.initial());
+    this.on(_PhoneChanged, (event, emit) => this.onPhoneChanged(event, emit));
+    this.on(_PhoneConfirmed, (_, emit) => this.onPhoneConfirmed(emit));
+    this.on(_BackToPhoneRequested, (_, emit) => this.onBackToPhoneRequested(emit));
+    this.on(_SmsChanged, (event, emit) => this.onSmsChanged(event, emit));
+    this.on(_SmsChecked, (_, emit) => this.onSmsChecked(emit));
+  }
+
+  private onPhoneChanged(event: _PhoneChanged, emit: Emitter<LoginState>): void {
+    const state = this.state;
+    if (!(state instanceof LoginPhoneState)) return;
+    emit(state.copyWith({ phoneInput: PhoneInput.edited(event.phone) }));
+  }
+
+  private onSmsChanged(event: _SmsChanged, emit: Emitter<LoginState>): void {
+    const state = this.state;
+    if (!(state instanceof LoginSmsState)) return;
+    emit(state.copyWith({ smsInput: SmsInput.edited(event.code) }));
+  }
+
+  private onBackToPhoneRequested(emit: Emitter<LoginState>): void {
+    const state = this.state;
+    if (!(state instanceof LoginSmsState)) return;
+    emit(new LoginPhoneState(PhoneInput.edited(state.phone), ViewStatus.content));
+  }
+
+  private async onPhoneConfirmed(emit: Emitter<LoginState>): Promise<void> {
+    const state = this.state;
+    if (state instanceof LoginSmsState) return this.resendCode(state, emit);
+    if (!(state instanceof LoginPhoneState)) return;
+    // "Далее" is enabled only for a valid number; nothing else may reach the service.
+    const phone = state.phoneInput.value;
+    if (phone === null || !state.phoneInput.isValid) return;
+    emit(state.copyWith({ status: ViewStatus.loading }));
+    try {
+      const info = await this.repository.initLogin(phone);
+      if (!info.userExists) await this.repository.initRegistration(phone);
+      emit(new LoginSmsState(phone, !info.userExists, SmsInput.pure(), ViewStatus.content));
+    } catch (error) {
+      if (!isNetworkException(error)) throw error;
+      reportNetworkFailure(this.appBloc, error, HANDLER_NAME);
+      // The current state, so a number edited while waiting is kept.
+      const current = this.state;
+      if (current instanceof LoginPhoneState) emit(current.copyWith({ status: ViewStatus.content }));
+    }
+  }
+
+  /** The code asked for again: the same kind of request as the first time, and an empty code. */
+  private async resendCode(state: LoginSmsState, emit: Emitter<LoginState>): Promise<void> {
+    try {
+      if (state.isRegistration) await this.repository.initRegistration(state.phone);
+      else await this.repository.initLogin(state.phone);
+    } catch (error) {
+      if (!isNetworkException(error)) throw error;
+      reportNetworkFailure(this.appBloc, error, HANDLER_NAME);
+      return;
+    }
+    // The user may have gone back to the number meanwhile; the code frame is not brought back then.
+    if (!(this.state instanceof LoginSmsState)) return;
+    emit(new LoginSmsState(state.phone, state.isRegistration, SmsInput.pure(), ViewStatus.content));
+  }
+
+  private async onSmsChecked(emit: Emitter<LoginState>): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof LoginSmsState)) return;
+    const code = state.smsInput.value;
+    if (code === null || !state.smsInput.isValid) return;
+    emit(state.copyWith({ status: ViewStatus.loading }));
+    try {
+      if (state.isRegistration) await this.checkRegistrationCode(state.phone, code);
+      else await this.authenticationController.login(await this.repository.completeLogin(state.phone, code));
+    } catch (error) {
+      if (!isNetworkException(error)) throw error;
+      reportNetworkFailure(this.appBloc, error, HANDLER_NAME);
+      const current = this.state;
+      if (current instanceof LoginSmsState) emit(current.copyWith({ status: ViewStatus.content }));
+    }
+  }
+
+  private async checkRegistrationCode(phone: string, code: string): Promise<void> {
+    if (await this.repository.checkRegistrationCode(phone, code)) {
+      this.appBloc.add(
+        new _RouteNavigate({
+          type: RouteType.push,
+          screen: 'RegistrationScreen',
+          queryParameters: { phone, code },
+        }),
+      );
+    } else {
+      this.appBloc.add(new _ShowToast({ text: WRONG_CODE_TEXT, type: ToastType.failed, duration: TOAST_DURATION_MS }));
+    }
+  }
+}
