@@ -3,7 +3,6 @@ import { ErrorUtil } from '@/core/utils/error/error_util';
 import { StateHolder } from './state_holder';
 
 export type Emitter<S> = (state: S) => void;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 

@@ -2,9 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 
 import type { StateHolder } from './state_holder';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderClass<T> = abstract new (...args: any[]) => T;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = StateHolder<any>;
 
 const HoldersContext = createContext<ReadonlyMap<HolderClass<AnyHolder>, AnyHolder>>(new Map());

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import { deepEqual } from '@/core/utils/equality';
 
@@ -9,21 +9,19 @@ import type { StateHolder } from './state_holder';
  * selected value changes by value equality.
  */
 export function useBlocState<S, R = S>(holder: StateHolder<S>, select?: (state: S) => R): R {
-  const selectRef = useRef(select);
-  selectRef.current = select;
-  const cache = useRef<{ state: S; value: R } | null>(null);
+  // A box kept across renders: the last state seen and the value selected from it.
+  const [cache] = useState<{ last: { state: S; value: R } | null }>(() => ({ last: null }));
 
-  const getSnapshot = useCallback((): R => {
+  const getSnapshot = (): R => {
     const state = holder.state;
-    if (cache.current && cache.current.state === state) return cache.current.value;
-    const value = selectRef.current ? selectRef.current(state) : (state as unknown as R);
-    if (cache.current && deepEqual(cache.current.value, value)) {
-      cache.current = { state, value: cache.current.value };
-    } else {
-      cache.current = { state, value };
-    }
-    return cache.current.value;
-  }, [holder]);
+    const last = cache.last;
+    if (last && last.state === state) return last.value;
+    const value = select ? select(state) : (state as unknown as R);
+    // The snapshot cache must be written here: useSyncExternalStore needs a stable value per state.
+    // eslint-disable-next-line react-hooks/immutability
+    cache.last = { state, value: last && deepEqual(last.value, value) ? last.value : value };
+    return cache.last.value;
+  };
 
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);

@@ -10,18 +10,19 @@ const serverErrorSchema = z.object({
 });
 
 /** The JSON error body the service sends with a failure status. */
-export interface ServerErrorDto {
-  readonly error?: string;
-  readonly code?: string;
-  readonly message?: string;
-  readonly error_description?: string;
-}
+export class ServerErrorDto {
+  constructor(
+    readonly error?: string,
+    readonly code?: string,
+    readonly message?: string,
+    readonly error_description?: string,
+  ) {}
 
-export const ServerErrorDto = {
   /** Fails with a TypeError when the body is not an object or a key holds a non-text value. */
-  fromJson(json: unknown): ServerErrorDto {
+  static fromJson(json: unknown): ServerErrorDto {
     const parsed = serverErrorSchema.safeParse(json);
     if (!parsed.success) throw new TypeError(`Unreadable error body: ${parsed.error.message}`);
-    return parsed.data;
-  },
-};
+    const { error, code, message, error_description } = parsed.data;
+    return new ServerErrorDto(error, code, message, error_description);
+  }
+}
