@@ -1,7 +1,11 @@
 import type { Bloc } from './bloc';
 import type { StateHolder } from './state_holder';
 
-interface HolderTest<H extends StateHolder<S>, S> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyHolder = StateHolder<any>;
+type StateOf<H> = H extends StateHolder<infer S> ? S : never;
+
+interface HolderTest<H extends AnyHolder> {
   build: () => H;
   /** Puts the holder into a starting state before acting (tests reach protected emit through this). */
   seed?: (holder: H) => void;
@@ -14,7 +18,9 @@ interface HolderTest<H extends StateHolder<S>, S> {
  * build → seed → act → the states emitted while acting, in order. Waits for the act's promise and,
  * for a Bloc, until no handler is running.
  */
-export async function statesOf<H extends StateHolder<S>, S>(test: HolderTest<H, S>): Promise<{
+export async function statesOf<H extends AnyHolder, S extends StateOf<H> = StateOf<H>>(
+  test: HolderTest<H>,
+): Promise<{
   holder: H;
   states: S[];
 }> {

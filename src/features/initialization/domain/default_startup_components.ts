@@ -1,0 +1,56 @@
+import { AuthenticationController } from '@/core/auth/authentication_controller';
+import { AuthApi } from '@/core/auth/data/auth_api';
+import type { InterceptedHttpClient } from '@/core/domain/network/http_client';
+import { HTTP_CLIENT_NAME, HttpClientFactory } from '@/core/domain/network/http_client_factory';
+import { AuthInterceptor } from '@/core/domain/network/interceptors/auth_interceptor';
+import { DomainInterceptor } from '@/core/domain/network/interceptors/domain_interceptor';
+import { UserAgentInterceptor } from '@/core/domain/network/interceptors/user_agent_interceptor';
+import { AppBloc } from '@/core/presentation/app/app_bloc';
+import { CachedImage } from '@/core/presentation/image/cached_image';
+import { httpLoggerInterceptor } from '@/core/utils/logger/http_logger_interceptor';
+import { logger } from '@/core/utils/logger/logger';
+
+import { loadConfiguration } from './configuration';
+import { initializeLocalization } from './localization';
+import { platformPreInitialization } from './platform/platform_initialization_vm';
+import { readDeviceInfo, readPackageInfo } from './platform/device_info';
+import type { StartupComponents } from './startup_components';
+import { openStorage } from './storage';
+import { buildUserAgent } from './user_agent';
+
+function intercepted(client: unknown): InterceptedHttpClient {
+  return client as InterceptedHttpClient;
+}
+
+/** The real services behind the startup steps. */
+export const defaultStartupComponents: StartupComponents = {
+  httpClientName: HTTP_CLIENT_NAME,
+  platformPreInitialization,
+  initializeLocalization,
+  loadConfiguration,
+  openStorage,
+  setImageDomain: (domain) => {
+    CachedImage.domain = domain;
+  },
+  createHttpClient: () => HttpClientFactory.newInstance(),
+  createAuthenticationController: (httpClient, storage) =>
+    new AuthenticationController(new AuthApi(httpClient), storage),
+  addInterceptors: (deps) => {
+    const controller = deps.authenticationController as AuthenticationController;
+    intercepted(deps.httpClient).interceptors.push(
+      new DomainInterceptor(deps.storage),
+      new AuthInterceptor(deps.storage, controller, deps.httpClient),
+      httpLoggerInterceptor(),
+    );
+  },
+  startUserAgent: (httpClient) => {
+    // Not waited for: requests sent before both answers arrive carry no User-Agent of ours. A failure
+    // here (a build number that is not an integer) is logged and leaves startup alone.
+    Promise.all([readPackageInfo(), readDeviceInfo()])
+      .then(([app, device]) => {
+        intercepted(httpClient).interceptors.unshift(new UserAgentInterceptor(buildUserAgent(app, device)));
+      })
+      .catch((error: unknown) => logger.handle(error, error instanceof Error ? error.stack : undefined));
+  },
+  createAppBloc: (authenticationController) => new AppBloc(authenticationController),
+};
