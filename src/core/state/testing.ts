@@ -1,7 +1,7 @@
 import type { Bloc } from './bloc';
 import type { StateHolder } from './state_holder';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 type AnyHolder = StateHolder<any>;
 type StateOf<H> = H extends StateHolder<infer S> ? S : never;
 
