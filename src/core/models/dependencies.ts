@@ -1,15 +1,7 @@
-import type { AuthNotifier } from '@/core/auth/auth_notifier';
-import type { HttpClient } from '@/core/domain/network/http_client';
-import type { AppEventSink } from '@/core/presentation/app/app_event';
+import type { AuthenticationController } from '@/core/auth/authentication_controller';
+import type { InterceptedHttpClient } from '@/core/domain/network/http_client';
+import type { AppBloc } from '@/core/presentation/app/app_bloc';
 import type { StorageService } from '@/core/services/storage_service';
-
-// Narrow views of the services, so this container does not pull their implementations in.
-export interface AppBlocLike extends AppEventSink {
-  close(): Promise<void>;
-}
-export interface AuthenticationControllerLike {
-  readonly authNotifier: AuthNotifier;
-}
 
 type Field = 'appBloc' | 'storage' | 'httpClient' | 'authenticationController';
 
@@ -21,10 +13,10 @@ export class DependencyError extends Error {
 export class Dependencies {
   private readonly values = new Map<Field, unknown>();
 
-  get appBloc(): AppBlocLike {
+  get appBloc(): AppBloc {
     return this.read('appBloc');
   }
-  set appBloc(value: AppBlocLike) {
+  set appBloc(value: AppBloc) {
     this.assign('appBloc', value);
   }
 
@@ -35,17 +27,17 @@ export class Dependencies {
     this.assign('storage', value);
   }
 
-  get httpClient(): HttpClient {
+  get httpClient(): InterceptedHttpClient {
     return this.read('httpClient');
   }
-  set httpClient(value: HttpClient) {
+  set httpClient(value: InterceptedHttpClient) {
     this.assign('httpClient', value);
   }
 
-  get authenticationController(): AuthenticationControllerLike {
+  get authenticationController(): AuthenticationController {
     return this.read('authenticationController');
   }
-  set authenticationController(value: AuthenticationControllerLike) {
+  set authenticationController(value: AuthenticationController) {
     this.assign('authenticationController', value);
   }
 

@@ -70,3 +70,21 @@ describe('StorageService', () => {
     expect(() => storage.domain).toThrow('not loaded');
   });
 });
+
+describe('StorageService token reads racing a write', () => {
+  it('a read under way during a sign-out does not bring the old token back', async () => {
+    const { storage, secure } = await build();
+    secure.values.set('ACCESS_TOKEN', 'old');
+    const reading = storage.accessToken;
+    await storage.cleanUserData();
+    expect(await reading).toBeNull();
+    expect(await storage.accessToken).toBeNull();
+  });
+
+  it('a read under way during a sign-in answers the new token', async () => {
+    const { storage } = await build();
+    const reading = storage.accessToken;
+    await storage.saveTokens({ accessToken: 'new', refreshToken: 'r' });
+    expect(await reading).toBe('new');
+  });
+});

@@ -24,6 +24,9 @@ export const PREFERENCE_KEYS = [StorageKeys.domainUrl, StorageKeys.appMode, Stor
 export class StorageService {
   private cachedAccessToken: string | null = null;
   private cachedRefreshToken: string | null = null;
+  // Bumped by every write of the tokens, so a store read that was already under way cannot put an
+  // older token back into the cache (a sign-out during the first read after start, for example).
+  private tokenGeneration = 0;
 
   constructor(
     private readonly preferences: Preferences,
@@ -37,6 +40,7 @@ export class StorageService {
   }
 
   async saveTokens(token: Token): Promise<void> {
+    this.tokenGeneration++;
     this.cachedAccessToken = token.accessToken;
     this.cachedRefreshToken = token.refreshToken;
     await Promise.all([
@@ -76,6 +80,7 @@ export class StorageService {
   }
 
   async cleanUserData(): Promise<void> {
+    this.tokenGeneration++;
     this.cachedAccessToken = null;
     this.cachedRefreshToken = null;
     await Promise.all([
@@ -88,9 +93,11 @@ export class StorageService {
   private async readToken(which: 'access' | 'refresh'): Promise<string | null> {
     const cached = which === 'access' ? this.cachedAccessToken : this.cachedRefreshToken;
     if (cached !== null) return cached;
+    const generation = this.tokenGeneration;
     const value = await this.secureStore.read(
       which === 'access' ? StorageKeys.accessToken : StorageKeys.refreshToken,
     );
+    if (generation !== this.tokenGeneration) return this.readToken(which);
     if (which === 'access') this.cachedAccessToken = value;
     else this.cachedRefreshToken = value;
     return value;

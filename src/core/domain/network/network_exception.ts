@@ -50,3 +50,9 @@ function describe(init: NetworkExceptionInit): string {
 export function isNetworkException(error: unknown): error is NetworkException {
   return error instanceof NetworkException;
 }
+
+/** A failure as the client's callers see it: a NetworkException stays as it is, anything else is wrapped. */
+export function toNetworkException(error: unknown, request: RequestOptions): NetworkException {
+  if (error instanceof NetworkException) return error;
+  return new NetworkException({ kind: NetworkExceptionKind.unknown, request, error });
+}

@@ -1,3 +1,5 @@
+import { encodePairs } from './url_encoding';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export type QueryScalar = string | number | boolean;
@@ -52,12 +54,6 @@ export function requiresAuth(options: Pick<RequestOptions, 'extra'>): boolean {
 
 /** The full address of a request, as logged and sent: base address + path + query. */
 export function fullAddress(options: Pick<RequestOptions, 'baseUrl' | 'path' | 'query'>): string {
-  const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(options.query)) {
-    if (value === null || value === undefined) continue;
-    const values = Array.isArray(value) ? value : [value];
-    for (const item of values) params.append(key, String(item));
-  }
-  const query = params.toString();
+  const query = encodePairs(options.query);
   return options.baseUrl + options.path + (query ? `?${query}` : '');
 }

@@ -1,6 +1,5 @@
 import { AuthenticationController } from '@/core/auth/authentication_controller';
 import { AuthApi } from '@/core/auth/data/auth_api';
-import type { InterceptedHttpClient } from '@/core/domain/network/http_client';
 import { HTTP_CLIENT_NAME, HttpClientFactory } from '@/core/domain/network/http_client_factory';
 import { AuthInterceptor } from '@/core/domain/network/interceptors/auth_interceptor';
 import { DomainInterceptor } from '@/core/domain/network/interceptors/domain_interceptor';
@@ -18,10 +17,6 @@ import type { StartupComponents } from './startup_components';
 import { openStorage } from './storage';
 import { buildUserAgent } from './user_agent';
 
-function intercepted(client: unknown): InterceptedHttpClient {
-  return client as InterceptedHttpClient;
-}
-
 /** The real services behind the startup steps. */
 export const defaultStartupComponents: StartupComponents = {
   httpClientName: HTTP_CLIENT_NAME,
@@ -36,10 +31,9 @@ export const defaultStartupComponents: StartupComponents = {
   createAuthenticationController: (httpClient, storage) =>
     new AuthenticationController(new AuthApi(httpClient), storage),
   addInterceptors: (deps) => {
-    const controller = deps.authenticationController as AuthenticationController;
-    intercepted(deps.httpClient).interceptors.push(
+    deps.httpClient.interceptors.push(
       new DomainInterceptor(deps.storage),
-      new AuthInterceptor(deps.storage, controller, deps.httpClient),
+      new AuthInterceptor(deps.storage, deps.authenticationController, deps.httpClient),
       httpLoggerInterceptor(),
     );
   },
@@ -48,7 +42,7 @@ export const defaultStartupComponents: StartupComponents = {
     // here (a build number that is not an integer) is logged and leaves startup alone.
     Promise.all([readPackageInfo(), readDeviceInfo()])
       .then(([app, device]) => {
-        intercepted(httpClient).interceptors.unshift(new UserAgentInterceptor(buildUserAgent(app, device)));
+        httpClient.interceptors.unshift(new UserAgentInterceptor(buildUserAgent(app, device)));
       })
       .catch((error: unknown) => logger.handle(error, error instanceof Error ? error.stack : undefined));
   },

@@ -33,11 +33,11 @@ function fakeComponents(ran: string[], overrides: Partial<StartupComponents> = {
     loadConfiguration: async () => void ran.push('env'),
     openStorage: async () => (ran.push('storage'), storage),
     setImageDomain: (domain) => void ran.push(`image ${domain}`),
-    createHttpClient: () => (ran.push('client'), { request: jest.fn() }),
-    createAuthenticationController: () => (ran.push('auth'), { authNotifier: {} as never }),
+    createHttpClient: () => (ran.push('client'), { request: jest.fn(), interceptors: [] }),
+    createAuthenticationController: () => (ran.push('auth'), {} as never),
     addInterceptors: () => void ran.push('interceptors'),
     startUserAgent: () => void ran.push('user agent'),
-    createAppBloc: () => (ran.push('app bloc'), { add: jest.fn(), close: jest.fn() }),
+    createAppBloc: () => (ran.push('app bloc'), {} as never),
     ...overrides,
   };
 }

@@ -1,5 +1,7 @@
-import type { AppBlocLike, AuthenticationControllerLike, Dependencies } from '@/core/models/dependencies';
-import type { HttpClient } from '@/core/domain/network/http_client';
+import type { AuthenticationController } from '@/core/auth/authentication_controller';
+import type { InterceptedHttpClient } from '@/core/domain/network/http_client';
+import type { Dependencies } from '@/core/models/dependencies';
+import type { AppBloc } from '@/core/presentation/app/app_bloc';
 import type { StorageService } from '@/core/services/storage_service';
 
 /**
@@ -14,10 +16,10 @@ export interface StartupComponents {
   loadConfiguration(): Promise<void>;
   openStorage(): Promise<StorageService>;
   setImageDomain(domain: string): void;
-  createHttpClient(): HttpClient;
-  createAuthenticationController(httpClient: HttpClient, storage: StorageService): AuthenticationControllerLike;
+  createHttpClient(): InterceptedHttpClient;
+  createAuthenticationController(httpClient: InterceptedHttpClient, storage: StorageService): AuthenticationController;
   addInterceptors(dependencies: Dependencies): void;
   /** Starts building the User-Agent and returns at once. */
-  startUserAgent(httpClient: HttpClient): void;
-  createAppBloc(authenticationController: AuthenticationControllerLike): AppBlocLike;
+  startUserAgent(httpClient: InterceptedHttpClient): void;
+  createAppBloc(authenticationController: AuthenticationController): AppBloc;
 }

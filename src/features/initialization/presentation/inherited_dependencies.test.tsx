@@ -35,7 +35,7 @@ describe('Dependencies', () => {
   it('fails on a read before assignment and on a second assignment', () => {
     const dependencies = new Dependencies();
     expect(() => dependencies.storage).toThrow('read before it is set');
-    dependencies.httpClient = { request: jest.fn() };
-    expect(() => (dependencies.httpClient = { request: jest.fn() })).toThrow('already set');
+    dependencies.httpClient = { request: jest.fn(), interceptors: [] };
+    expect(() => (dependencies.httpClient = { request: jest.fn(), interceptors: [] })).toThrow('already set');
   });
 });

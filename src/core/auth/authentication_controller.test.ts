@@ -1,0 +1,191 @@
+import { ConfigurationError, type ConfigKey } from '@/core/services/config/app_config';
+import { logger } from '@/core/utils/logger/logger';
+
+import { RefreshTokenNotFoundException } from './auth_exceptions/auth_exceptions';
+import { AuthenticationController, type SessionStorage } from './authentication_controller';
+import { AuthenticationStatus } from './models/authentication_status';
+import type { Token } from './models/token';
+import type { WhoamiDto } from './models/whoami';
+
+class FakeStorage implements SessionStorage {
+  access: string | null = null;
+  refresh: string | null = null;
+  /** Replaces the next read of the access token, for a store that fails or answers late. */
+  nextAccessRead?: Promise<string | null>;
+
+  get accessToken(): Promise<string | null> {
+    const read = this.nextAccessRead ?? Promise.resolve(this.access);
+    this.nextAccessRead = undefined;
+    return read;
+  }
+  get refreshToken(): Promise<string | null> {
+    return Promise.resolve(this.refresh);
+  }
+  async saveTokens(token: Token): Promise<void> {
+    this.access = token.accessToken;
+    this.refresh = token.refreshToken;
+  }
+  async cleanUserData(): Promise<void> {
+    this.access = null;
+    this.refresh = null;
+  }
+}
+
+const CONFIG: Partial<Record<ConfigKey, string>> = { ANDROID_CLIENT_ID: 'client-id', ANDROID_CLIENT_SECRET: 'client-secret' };
+const config = {
+  get: (key: ConfigKey) => {
+    const value = CONFIG[key];
+    if (value === undefined) throw new ConfigurationError(`The configuration has no ${key}`);
+    return value;
+  },
+};
+
+function build(storage = new FakeStorage(), api = { whoami: jest.fn(async () => ({}) as WhoamiDto), renewToken: jest.fn() }) {
+  const controller = new AuthenticationController(api, storage, config);
+  const statuses: AuthenticationStatus[] = [];
+  controller.authNotifier.addListener((status) => statuses.push(status));
+  return { controller, storage, api, statuses };
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+const PAIR = { accessToken: 'a-1', refreshToken: 'r-1' };
+
+describe('construction', () => {
+  test.each<{ stored: string; arrange: (storage: FakeStorage) => void; expected: AuthenticationStatus }>([
+    { stored: 'a stored token', arrange: (s) => (s.access = 'a-0'), expected: AuthenticationStatus.authenticated },
+    { stored: 'no stored token', arrange: () => undefined, expected: AuthenticationStatus.unauthenticated },
+    {
+      stored: 'a store that fails',
+      arrange: (s) => (s.nextAccessRead = Promise.reject(new Error('keystore locked'))),
+      expected: AuthenticationStatus.unauthenticated,
+    },
+  ])('with $stored it goes from unknown to $expected without asking the server', async ({ arrange, expected }) => {
+    const storage = new FakeStorage();
+    arrange(storage);
+    const { controller, statuses, api } = build(storage);
+    expect(controller.authNotifier.status).toBe(AuthenticationStatus.unknown);
+
+    await settle();
+
+    expect(statuses).toEqual([expected]);
+    expect(api.whoami).not.toHaveBeenCalled();
+    expect(api.renewToken).not.toHaveBeenCalled();
+  });
+
+  test('a store failure is logged', async () => {
+    logger.clear();
+    const storage = new FakeStorage();
+    storage.nextAccessRead = Promise.reject(new Error('keystore locked'));
+    build(storage);
+    await settle();
+
+    expect(logger.history).toEqual([
+      expect.objectContaining({ level: 'error', error: new Error('keystore locked') }),
+    ]);
+  });
+
+  test('a sign-in that completes before the stored token is read is not overturned by that read', async () => {
+    const storage = new FakeStorage();
+    let answerRead!: (token: string | null) => void;
+    storage.nextAccessRead = new Promise((done) => {
+      answerRead = done;
+    });
+    const { controller, statuses } = build(storage);
+
+    await controller.login(PAIR);
+    answerRead(null);
+    await settle();
+
+    expect(statuses).toEqual([AuthenticationStatus.authenticated]);
+  });
+
+  test('a missing client setting fails construction', () => {
+    const partial = { get: (key: ConfigKey) => (key === 'ANDROID_CLIENT_ID' ? 'id' : config.get('PROD_DOMAIN')) };
+    expect(() => new AuthenticationController({ whoami: jest.fn(), renewToken: jest.fn() }, new FakeStorage(), partial)).toThrow(
+      ConfigurationError,
+    );
+  });
+});
+
+describe('login', () => {
+  test('stores the pair, signs in, then checks whoami', async () => {
+    const { controller, storage, api } = build();
+    await settle();
+    const seen: [AuthenticationStatus, string | null][] = [];
+    api.whoami.mockImplementation(async () => {
+      seen.push([controller.authNotifier.status, storage.access]);
+      return {} as WhoamiDto;
+    });
+
+    await controller.login(PAIR);
+
+    expect(seen).toEqual([[AuthenticationStatus.authenticated, 'a-1']]);
+  });
+
+  test('a failing whoami reaches the caller; the user stays signed in with the pair stored', async () => {
+    const { controller, storage, api } = build();
+    const failure = new Error('whoami failed');
+    api.whoami.mockRejectedValue(failure);
+
+    await expect(controller.login(PAIR)).rejects.toBe(failure);
+
+    expect(controller.authNotifier.status).toBe(AuthenticationStatus.authenticated);
+    expect([storage.access, storage.refresh]).toEqual(['a-1', 'r-1']);
+  });
+});
+
+describe('refreshToken', () => {
+  test('renews with the stored refresh token and the client settings, and stores the new pair', async () => {
+    const { controller, storage, api } = build();
+    storage.refresh = 'r-0';
+    api.renewToken.mockResolvedValue(PAIR);
+
+    await expect(controller.refreshToken()).resolves.toEqual(PAIR);
+
+    expect(api.renewToken).toHaveBeenCalledWith('r-0', 'client-id', 'client-secret');
+    expect([storage.access, storage.refresh]).toEqual(['a-1', 'r-1']);
+  });
+
+  test('without a stored refresh token it fails before asking the server', async () => {
+    const { controller, api } = build();
+
+    await expect(controller.refreshToken()).rejects.toBeInstanceOf(RefreshTokenNotFoundException);
+    expect(api.renewToken).not.toHaveBeenCalled();
+  });
+
+  test('a failed renewal leaves the stored pair as it was', async () => {
+    const { controller, storage, api } = build();
+    Object.assign(storage, { access: 'a-0', refresh: 'r-0' });
+    api.renewToken.mockRejectedValue(new TypeError('Token: refresh_token missing'));
+
+    await expect(controller.refreshToken()).rejects.toBeInstanceOf(TypeError);
+    expect([storage.access, storage.refresh]).toEqual(['a-0', 'r-0']);
+  });
+});
+
+describe('logout', () => {
+  test('twice in a row notifies once', async () => {
+    const { controller, statuses } = build();
+    await settle();
+    statuses.length = 0;
+
+    await controller.logout();
+    await controller.logout();
+
+    expect(statuses).toEqual([AuthenticationStatus.logout]);
+  });
+
+  test('expired: listeners hear expiredSession while the tokens still exist, and afterwards they are gone', async () => {
+    const storage = new FakeStorage();
+    Object.assign(storage, { access: 'a-1', refresh: 'r-1' });
+    const { controller } = build(storage);
+    await settle();
+    const heard: [AuthenticationStatus, string | null][] = [];
+    controller.authNotifier.addListener((status) => heard.push([status, storage.refresh]));
+
+    await controller.logout(true);
+
+    expect(heard).toEqual([[AuthenticationStatus.expiredSession, 'r-1']]);
+    expect([storage.access, storage.refresh]).toEqual([null, null]);
+  });
+});

@@ -1,0 +1,78 @@
+import { appConfig, type AppConfig } from '@/core/services/config/app_config';
+import type { StorageService } from '@/core/services/storage_service';
+import { logger } from '@/core/utils/logger/logger';
+
+import { RefreshTokenNotFoundException } from './auth_exceptions/auth_exceptions';
+import { AuthNotifier } from './auth_notifier';
+import type { AuthApi } from './data/auth_api';
+import { AuthenticationStatus } from './models/authentication_status';
+import type { Token } from './models/token';
+import type { WhoamiDto } from './models/whoami';
+
+/** What the session needs of the device storage. */
+export type SessionStorage = Pick<StorageService, 'saveTokens' | 'accessToken' | 'refreshToken' | 'cleanUserData'>;
+
+/** Owns the sign-in state: stores and renews the token pair and publishes the status. */
+export class AuthenticationController {
+  readonly authNotifier = new AuthNotifier();
+  private readonly clientId: string;
+  private readonly clientSecret: string;
+
+  constructor(
+    private readonly authApi: Pick<AuthApi, 'whoami' | 'renewToken'>,
+    private readonly storage: SessionStorage,
+    config: Pick<AppConfig, 'get'> = appConfig,
+  ) {
+    // A missing key fails here, and with it the startup step that builds the controller.
+    this.clientId = config.get('ANDROID_CLIENT_ID');
+    this.clientSecret = config.get('ANDROID_CLIENT_SECRET');
+    void this.restoreSession();
+  }
+
+  /**
+   * A stored token is trusted without asking the server. The result only decides a status still unknown,
+   * so a sign-in that finishes first is not overturned. A store that cannot be read counts as signed out,
+   * rather than leaving the app on the splash screen.
+   */
+  private async restoreSession(): Promise<void> {
+    let status: AuthenticationStatus;
+    try {
+      const token = await this.storage.accessToken;
+      status = token ? AuthenticationStatus.authenticated : AuthenticationStatus.unauthenticated;
+    } catch (error) {
+      logger.error(
+        'Could not read the stored access token; continuing as signed out',
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+      status = AuthenticationStatus.unauthenticated;
+    }
+    if (this.authNotifier.status === AuthenticationStatus.unknown) this.authNotifier.setStatus(status);
+  }
+
+  /** Stores the pair and signs in; a failing whoami check reaches the caller, the user stays signed in. */
+  async login(token: Token): Promise<void> {
+    await this.storage.saveTokens(token);
+    this.authNotifier.setStatus(AuthenticationStatus.authenticated);
+    await this.refreshWhoami();
+  }
+
+  refreshWhoami(): Promise<WhoamiDto> {
+    return this.authApi.whoami();
+  }
+
+  /** A new pair for the stored refresh token; on any failure the stored pair stays as it was. */
+  async refreshToken(): Promise<Token> {
+    const refreshToken = await this.storage.refreshToken;
+    if (!refreshToken) throw new RefreshTokenNotFoundException();
+    const token = await this.authApi.renewToken(refreshToken, this.clientId, this.clientSecret);
+    await this.storage.saveTokens(token);
+    return token;
+  }
+
+  /** Listeners hear the new status before the stored data is deleted. */
+  async logout(expired = false): Promise<void> {
+    this.authNotifier.setStatus(expired ? AuthenticationStatus.expiredSession : AuthenticationStatus.logout);
+    await this.storage.cleanUserData();
+  }
+}

@@ -1,0 +1,97 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppRouter } from '@/common/router/app_router';
+import { RootNavigator } from '@/common/router/root_navigator';
+import { RouterContext } from '@/common/router/router_extension';
+import { RouterFactory } from '@/common/router/routes';
+import { makeAppTheme } from '@/common/theme/app_theme';
+import { AppColors } from '@/common/theme/palette';
+import type { Dependencies } from '@/core/models/dependencies';
+import { DialogHostProvider } from '@/core/presentation/dialogs/dialog_host';
+import { ToastHost, toastListener, type ToastHostHandle } from '@/core/presentation/toast/app_toast';
+import { logger } from '@/core/utils/logger/logger';
+import { InheritedDependencies } from '@/features/initialization/presentation/inherited_dependencies';
+
+import type { AppBloc } from './app_bloc';
+import { routeListener } from './route_listener';
+
+export const APP_TITLE = 'Karvelo';
+
+const theme = makeAppTheme();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.primaryBlue,
+    background: AppColors.pageBackground,
+    card: AppColors.white,
+  },
+};
+
+interface ShellCore {
+  readonly appBloc: AppBloc;
+  readonly router: AppRouter;
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * The application shell after a successful startup. The router, the toast host's handle and the two
+ * subscriptions are made once, on the first success, and kept while the shell exists.
+ */
+export function AppShell({ dependencies }: { dependencies: Dependencies }) {
+  const [core] = useState<ShellCore>(() => ({
+    appBloc: dependencies.appBloc,
+    router: RouterFactory.newInstance(dependencies.authenticationController.authNotifier),
+  }));
+  const [containerProps] = useState(() => core.router.containerProps());
+  const messengerKey: RefObject<ToastHostHandle | null> = useRef<ToastHostHandle>(null);
+
+  useEffect(() => {
+    const toasts = core.appBloc.toastStream.listen(
+      (details) => toastListener(details, messengerKey),
+      (error) => logger.error('toast error', error, stackOf(error)),
+    );
+    const routes = core.appBloc.routeStream.listen(
+      (params) => routeListener(core.router, params),
+      (error) => logger.error('route error', error, stackOf(error)),
+    );
+    return () => {
+      toasts.cancel();
+      routes.cancel();
+    };
+  }, [core, messengerKey]);
+
+  useEffect(() => {
+    // The interface is Russian whatever the device's language.
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'ru';
+  }, []);
+
+  return (
+    <InheritedDependencies dependencies={dependencies}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <RouterContext.Provider value={core.router}>
+            <DialogHostProvider>
+              <NavigationContainer
+                {...containerProps}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => APP_TITLE }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </DialogHostProvider>
+          </RouterContext.Provider>
+          <ToastHost ref={messengerKey} />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </InheritedDependencies>
+  );
+}

@@ -1,0 +1,55 @@
+import { createContext, Fragment, useContext, useMemo, useState, type ReactNode } from 'react';
+
+type Close<T> = (result?: T) => void;
+
+/** Where dialogs and sheets open; screens get it with `useDialogHost()`. */
+export interface DialogHost {
+  /** Shows what `render` builds until it calls `close`; resolves with the value given to `close`. */
+  open<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined>;
+}
+
+const DialogHostContext = createContext<DialogHost | null>(null);
+
+interface Entry {
+  readonly id: number;
+  readonly node: ReactNode;
+}
+
+let nextId = 0;
+
+/** Holds the open dialogs above everything below it. */
+export function DialogHostProvider({ children }: { children: ReactNode }) {
+  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  const host = useMemo<DialogHost>(
+    () => ({
+      open<T>(render: (close: Close<T>) => ReactNode) {
+        return new Promise<T | undefined>((resolve) => {
+          const id = ++nextId;
+          let closed = false;
+          const close: Close<T> = (result) => {
+            if (closed) return;
+            closed = true;
+            setEntries((list) => list.filter((entry) => entry.id !== id));
+            resolve(result);
+          };
+          setEntries((list) => [...list, { id, node: render(close) }]);
+        });
+      },
+    }),
+    [],
+  );
+  return (
+    <DialogHostContext.Provider value={host}>
+      {children}
+      {entries.map((entry) => (
+        <Fragment key={entry.id}>{entry.node}</Fragment>
+      ))}
+    </DialogHostContext.Provider>
+  );
+}
+
+export function useDialogHost(): DialogHost {
+  const host = useContext(DialogHostContext);
+  if (!host) throw new Error('No dialog host above this screen');
+  return host;
+}

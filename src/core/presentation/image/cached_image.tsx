@@ -1,0 +1,40 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+
+export interface CachedImageProps {
+  imageId: string;
+  width: number;
+  height: number;
+  errorWidget?: ReactNode;
+  fit?: ImageContentFit;
+  accessibilityLabel?: string;
+}
+
+/** The address of a stored image on the back end that was chosen at startup. */
+export function imageAddress(imageId: string): string {
+  return `https://${CachedImage.domain}/api/cs-service/containers/${imageId}`;
+}
+
+/**
+ * An image of the service's image store, kept in the device's disk cache so that it is shown again
+ * without a new download. The host is read from `CachedImage.domain`, set once at startup, so a
+ * back-end switch takes effect for images on the next start.
+ */
+export function CachedImage({ imageId, width, height, errorWidget, fit, accessibilityLabel }: CachedImageProps) {
+  const [failedId, setFailedId] = useState<string | null>(null);
+  if (failedId === imageId) return <>{errorWidget ?? null}</>;
+  return (
+    <Image
+      source={{ uri: imageAddress(imageId) }}
+      style={{ width, height }}
+      contentFit={fit}
+      cachePolicy="disk"
+      onError={() => setFailedId(imageId)}
+      accessibilityLabel={accessibilityLabel}
+      accessible={accessibilityLabel !== undefined}
+    />
+  );
+}
+
+/** The back-end host for images. */
+CachedImage.domain = '';

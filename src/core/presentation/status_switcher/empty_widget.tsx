@@ -1,0 +1,16 @@
+import { StyleSheet, Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { AppColors } from '@/common/theme/palette';
+
+export const EMPTY_TEXT = 'Данных нет';
+
+/** The standard empty view: one centred grey text. */
+export function EmptyWidget({ text }: { text: string }) {
+  const { fonts } = useTheme();
+  return <Text style={[fonts.headlineSmall, styles.text]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  text: { color: AppColors.mutedGrey, textAlign: 'center', margin: 16 },
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { makeAppTheme } from '@/common/theme/app_theme';
+import { ViewStatus } from '@/core/models/view_status';
+
+import { StatusSwitcher, type StatusSwitcherProps } from './status_switcher';
+
+const content = () => <Text>Список вакансий</Text>;
+
+function renderSwitcher(props: Partial<StatusSwitcherProps> & { status: ViewStatus }) {
+  const ui = (p: typeof props) => (
+    <PaperProvider theme={makeAppTheme()}>
+      <StatusSwitcher builder={content} {...p} />
+    </PaperProvider>
+  );
+  const view = render(ui(props));
+  return { rerender: (next: typeof props) => view.rerender(ui(next)) };
+}
+
+describe('StatusSwitcher', () => {
+  it.each([ViewStatus.initial, ViewStatus.loading])('shows the progress indicator for %s', (status) => {
+    renderSwitcher({ status });
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(screen.queryByText('Список вакансий')).toBeNull();
+  });
+
+  it('shows the content for content', () => {
+    renderSwitcher({ status: ViewStatus.content });
+    expect(screen.getByText('Список вакансий')).toBeTruthy();
+  });
+
+  it('shows "Данных нет" for empty without a text, and the given text otherwise', () => {
+    const { rerender } = renderSwitcher({ status: ViewStatus.empty });
+    expect(screen.getByText('Данных нет')).toBeTruthy();
+    rerender({ status: ViewStatus.empty, emptyText: 'Откликов пока нет' });
+    expect(screen.getByText('Откликов пока нет')).toBeTruthy();
+  });
+
+  it('shows the failure text and "Повторить", which retries', async () => {
+    const onRetry = jest.fn();
+    renderSwitcher({ status: ViewStatus.failure, onRetry });
+    await act(async () => {}); // the button's icon font loads
+    expect(screen.getByText('Произошла непредвиденная ошибка')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure text without a button when there is no retry', () => {
+    renderSwitcher({ status: ViewStatus.failure });
+    expect(screen.getByText('Произошла непредвиденная ошибка')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('uses a custom failure view, falling back to the standard one when it builds nothing', () => {
+    const { rerender } = renderSwitcher({ status: ViewStatus.failure, failureBuilder: () => <Text>Своя ошибка</Text> });
+    expect(screen.getByText('Своя ошибка')).toBeTruthy();
+    rerender({ status: ViewStatus.failure, failureBuilder: () => null });
+    expect(screen.getByText('Произошла непредвиденная ошибка')).toBeTruthy();
+  });
+
+  it('cross-fades for 300 ms, with the old view hidden from screen readers meanwhile', () => {
+    jest.useFakeTimers();
+    try {
+      const { rerender } = renderSwitcher({ status: ViewStatus.loading });
+      rerender({ status: ViewStatus.content });
+      expect(screen.getByText('Список вакансий')).toBeTruthy();
+      expect(screen.queryByLabelText('Загрузка')).toBeNull();
+      expect(screen.getByLabelText('Загрузка', { includeHiddenElements: true })).toBeTruthy();
+      for (let t = 0; t < 400; t += 50) act(() => jest.advanceTimersByTime(50));
+      expect(screen.queryByLabelText('Загрузка', { includeHiddenElements: true })).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('does not fade between initial and loading, nor for new content', () => {
+    const { rerender } = renderSwitcher({ status: ViewStatus.initial });
+    rerender({ status: ViewStatus.loading });
+    expect(screen.getAllByLabelText('Загрузка', { includeHiddenElements: true })).toHaveLength(1);
+  });
+});

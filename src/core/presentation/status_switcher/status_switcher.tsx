@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ViewStatus } from '@/core/models/view_status';
+
+import { EMPTY_TEXT, EmptyWidget } from './empty_widget';
+import { FailureWidget } from './failure_widget';
+import { LoadingWidget } from './loading_widget';
+
+export const CROSS_FADE_MS = 300;
+
+export interface StatusSwitcherProps {
+  status: ViewStatus;
+  builder: () => ReactNode;
+  /** A custom failure view; returning null falls back to the standard one. */
+  failureBuilder?: () => ReactNode | null;
+  emptyText?: string;
+  onRetry?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+// Initial and loading show the same view, so moving between them does not fade.
+type ViewKind = 'loading' | 'failure' | 'empty' | 'content';
+
+function kindOf(status: ViewStatus): ViewKind {
+  switch (status) {
+    case ViewStatus.initial:
+    case ViewStatus.loading:
+      return 'loading';
+    case ViewStatus.failure:
+      return 'failure';
+    case ViewStatus.empty:
+      return 'empty';
+    case ViewStatus.content:
+      return 'content';
+  }
+}
+
+/** Shows the loading, failure, empty or content view for a status, cross-fading between them. */
+export function StatusSwitcher({ status, builder, failureBuilder, emptyText, onRetry, style }: StatusSwitcherProps) {
+  const kind = kindOf(status);
+  const render = (k: ViewKind): ReactNode => {
+    switch (k) {
+      case 'loading':
+        return <LoadingWidget />;
+      case 'failure':
+        return failureBuilder?.() ?? <FailureWidget onRetry={onRetry} />;
+      case 'empty':
+        return <EmptyWidget text={emptyText ?? EMPTY_TEXT} />;
+      case 'content':
+        return builder();
+    }
+  };
+
+  const [leaving, setLeaving] = useState<{ kind: ViewKind; node: ReactNode } | null>(null);
+  const shown = useRef<{ kind: ViewKind; node: ReactNode } | null>(null);
+  const [fade] = useState(() => new Animated.Value(1));
+  const node = render(kind);
+
+  useEffect(() => {
+    const previous = shown.current;
+    shown.current = { kind, node };
+    if (!previous || previous.kind === kind) return;
+    setLeaving(previous);
+    fade.setValue(0);
+    const animation = Animated.timing(fade, {
+      toValue: 1,
+      duration: CROSS_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished) setLeaving(null);
+    });
+    return () => animation.stop();
+    // Only a change of view starts a fade; new content of the same view just replaces it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [kind]);
+
+  useEffect(() => {
+    if (shown.current) shown.current = { kind, node };
+  });
+
+  const outgoingOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={[styles.stack, style]}>
+      <Animated.View style={[styles.layer, { opacity: leaving ? fade : 1 }]}>{node}</Animated.View>
+      {leaving ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: outgoingOpacity }]}
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          {leaving.node}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flexGrow: 1 },
+  layer: { flexGrow: 1 },
+});

@@ -1,0 +1,70 @@
+import { useImperativeHandle, useState, type Ref, type RefObject } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
+
+import { ToastType, type ToastDetails } from '@/core/presentation/app/app_event';
+
+/** Background colour of a toast, by its type. */
+export const TOAST_COLORS: Record<ToastType, string> = {
+  [ToastType.success]: '#4CAF50',
+  [ToastType.info]: '#757575',
+  [ToastType.failed]: '#F44336',
+};
+
+/** The handle of the shell's toast host. */
+export interface ToastHostHandle {
+  /** Hides the toast on screen, if any, and shows this one. */
+  show(details: ToastDetails): void;
+}
+
+interface ShownToast {
+  readonly id: number;
+  readonly details: ToastDetails;
+}
+
+/** The one place toasts appear; a new toast takes the place of the one shown. */
+export function ToastHost({ ref }: { ref?: Ref<ToastHostHandle> }) {
+  const [toast, setToast] = useState<ShownToast | null>(null);
+  const [visible, setVisible] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (details) => {
+        setToast((previous) => ({ id: (previous?.id ?? 0) + 1, details }));
+        setVisible(true);
+      },
+    }),
+    [],
+  );
+
+  if (!toast) return null;
+  return (
+    <Portal>
+      {/* A new key for every toast: the old bar goes at once and the new one starts its own time. */}
+      <Snackbar
+        key={toast.id}
+        visible={visible}
+        onDismiss={() => setVisible(false)}
+        duration={toast.details.duration}
+        style={[styles.bar, { backgroundColor: TOAST_COLORS[toast.details.type] }]}
+        accessibilityLiveRegion="polite"
+        testID="app-toast"
+      >
+        <Text style={styles.text} accessibilityRole="alert">
+          {toast.details.text}
+        </Text>
+      </Snackbar>
+    </Portal>
+  );
+}
+
+/** Shows a toast in the shell's toast host; before the shell exists it is dropped. */
+export function toastListener(details: ToastDetails, messengerKey: RefObject<ToastHostHandle | null>): void {
+  messengerKey.current?.show(details);
+}
+
+const styles = StyleSheet.create({
+  bar: { borderRadius: 4 },
+  text: { color: '#FFFFFF', fontSize: 14, alignSelf: 'stretch' },
+});
