@@ -18,6 +18,7 @@ import { AppBloc } from './app_bloc';
 import { _RouteNavigate, _ShowToast, ToastType } from './app_event';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/common/router/screen_registry', () => require('@/common/router/testing/placeholder_registry'));
 
 function startedApp() {
   const authNotifier = new AuthNotifier();

@@ -13,6 +13,7 @@ import { loadConfiguration } from './configuration';
 import { initializeLocalization } from './localization';
 import { platformPreInitialization } from './platform/platform_initialization_vm';
 import { readDeviceInfo, readPackageInfo } from './platform/device_info';
+import { CAN_SET_USER_AGENT } from './platform/user_agent_support';
 import type { StartupComponents } from './startup_components';
 import { openStorage } from './storage';
 import { buildUserAgent } from './user_agent';
@@ -38,6 +39,7 @@ export const defaultStartupComponents: StartupComponents = {
     );
   },
   startUserAgent: (httpClient) => {
+    if (!CAN_SET_USER_AGENT) return;
     // Not waited for: requests sent before both answers arrive carry no User-Agent of ours. A failure
     // here (a build number that is not an integer) is logged and leaves startup alone.
     Promise.all([readPackageInfo(), readDeviceInfo()])

@@ -1,0 +1,119 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppColors } from './theme/palette';
+import { componentThemes } from './theme/component_themes';
+
+type PaperButtonProps = ComponentProps<typeof Button>;
+
+/** Colours and border of a filled button that differ from the theme's. */
+export interface FilledButtonStyle {
+  buttonColor: string;
+  textColor: string;
+  style: ViewStyle;
+}
+
+/** The white variant of the filled button (a secondary action beside a blue one). */
+export function whiteElevatedButtonStyle(): FilledButtonStyle {
+  return {
+    buttonColor: AppColors.white,
+    textColor: AppColors.standardBlue,
+    style: { borderWidth: 1, borderColor: AppColors.primaryBlue },
+  };
+}
+
+interface AppButtonProps {
+  children: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  icon?: PaperButtonProps['icon'];
+  /** Defaults to the button's text. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const filled = componentThemes.filledButton;
+const outlined = componentThemes.outlinedButton;
+const textTheme = componentThemes.textButton;
+
+/** The theme's filled button: full width, 56 high, blue. */
+export function FilledButton({ variant, ...props }: AppButtonProps & { variant?: FilledButtonStyle }) {
+  return (
+    <Button
+      mode="contained"
+      onPress={props.onPress}
+      disabled={props.disabled ?? props.onPress === undefined}
+      loading={props.loading}
+      icon={props.icon}
+      buttonColor={variant?.buttonColor ?? filled.backgroundColor}
+      textColor={variant?.textColor ?? filled.textColor}
+      style={[styles.filled, variant?.style, props.style]}
+      contentStyle={styles.tall}
+      labelStyle={filled.labelStyle}
+      accessibilityLabel={props.accessibilityLabel ?? props.children}
+      testID={props.testID}
+    >
+      {props.children}
+    </Button>
+  );
+}
+
+/** The theme's outlined button: full width, 56 high, blue text and border. */
+export function OutlinedButton(props: AppButtonProps) {
+  return (
+    <Button
+      mode="outlined"
+      onPress={props.onPress}
+      disabled={props.disabled ?? props.onPress === undefined}
+      loading={props.loading}
+      icon={props.icon}
+      textColor={outlined.textColor}
+      style={[styles.outlined, props.style]}
+      contentStyle={styles.tall}
+      labelStyle={outlined.labelStyle}
+      accessibilityLabel={props.accessibilityLabel ?? props.children}
+      testID={props.testID}
+    >
+      {props.children}
+    </Button>
+  );
+}
+
+/** The theme's text button: blue bold text with no inner margin, still 48 high to be easy to hit. */
+export function AppTextButton({ color, ...props }: AppButtonProps & { color?: string }) {
+  return (
+    <Button
+      mode="text"
+      compact
+      onPress={props.onPress}
+      disabled={props.disabled ?? props.onPress === undefined}
+      loading={props.loading}
+      icon={props.icon}
+      textColor={color ?? textTheme.textColor}
+      style={[styles.text, props.style]}
+      contentStyle={styles.textContent}
+      labelStyle={[textTheme.labelStyle, styles.textLabel]}
+      accessibilityLabel={props.accessibilityLabel ?? props.children}
+      testID={props.testID}
+    >
+      {props.children}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  filled: { alignSelf: 'stretch', borderRadius: filled.borderRadius },
+  outlined: {
+    alignSelf: 'stretch',
+    borderRadius: outlined.borderRadius,
+    borderColor: outlined.borderColor,
+    borderWidth: outlined.borderWidth,
+  },
+  tall: { height: filled.height },
+  text: { minWidth: 0, borderRadius: 4 },
+  textContent: { minHeight: 48, paddingHorizontal: 0 },
+  textLabel: { marginHorizontal: 0, marginVertical: 0 },
+});

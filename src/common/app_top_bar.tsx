@@ -1,0 +1,44 @@
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { RouterContext } from './router/router_extension';
+import { componentThemes } from './theme/component_themes';
+import { AppColors } from './theme/palette';
+import { AppTextStyles } from './theme/text_styles';
+
+const topBar = componentThemes.topBar;
+
+export interface AppTopBarProps {
+  title: string;
+  /** Runs instead of going back one page. */
+  onBack?: () => void;
+  /** Defaults to showing the back arrow when there is a page to go back to. */
+  showBack?: boolean;
+  /** Icon buttons at the end (`Appbar.Action` with an accessibility label). */
+  actions?: ReactNode;
+}
+
+/** The theme's top bar: white, raised, blue icons, centred title. */
+export function AppTopBar({ title, onBack, showBack, actions }: AppTopBarProps) {
+  const router = useContext(RouterContext);
+  const back = onBack ?? (router ? () => router.pop() : undefined);
+  const withBack = back !== undefined && (showBack ?? (onBack !== undefined || (router?.canPop() ?? false)));
+  return (
+    <Appbar.Header mode="center-aligned" style={styles.bar} statusBarHeight={0}>
+      {withBack ? <Appbar.BackAction onPress={back} color={topBar.iconColor} accessibilityLabel="Назад" /> : null}
+      <Appbar.Content title={title} titleStyle={styles.title} />
+      {actions}
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: topBar.backgroundColor,
+    elevation: topBar.elevation,
+    boxShadow: topBar.boxShadow,
+    zIndex: 1,
+  },
+  title: { ...AppTextStyles.titleMedium, color: AppColors.black, textAlign: 'center' },
+});

@@ -1,0 +1,250 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { makeAppTheme } from '@/common/theme/app_theme';
+import { AuthNotifier } from '@/core/auth/auth_notifier';
+import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
+import { logger } from '@/core/utils/logger/logger';
+
+import type { AppRouter } from './app_router';
+import { RootNavigator } from './root_navigator';
+import { RouterContext } from './router_extension';
+import { RouterFactory } from './routes';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/common/router/screen_registry', () => require('@/common/router/testing/placeholder_registry'));
+
+// Counts how often each stand-in screen is built, to tell a kept screen from a rebuilt one.
+const mockMounts = new Map<string, number>();
+jest.mock('./placeholder_screen', () => {
+  const actual = jest.requireActual('./placeholder_screen');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    makePlaceholderScreen: (name: string) => {
+      const Screen = actual.makePlaceholderScreen(name);
+      return function Counted(props: object) {
+        useEffect(() => {
+          mockMounts.set(name, (mockMounts.get(name) ?? 0) + 1);
+        }, []);
+        return <Screen {...props} />;
+      };
+    },
+  };
+});
+
+const { authenticated, unauthenticated, unknown, expiredSession, logout } = AuthenticationStatus;
+
+async function renderRouter(status: AuthenticationStatus, initialUrl?: string) {
+  const notifier = new AuthNotifier();
+  notifier.setStatus(status);
+  const router = RouterFactory.newInstance(notifier);
+  if (initialUrl) router.linking.getInitialURL = () => initialUrl;
+  render(
+    <SafeAreaProvider>
+      <PaperProvider theme={makeAppTheme()}>
+        <RouterContext.Provider value={router}>
+          <NavigationContainer {...router.containerProps()}>
+            <RootNavigator />
+          </NavigationContainer>
+        </RouterContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  return { router, notifier };
+}
+
+/** The screen on top, by the name its stand-in shows. */
+function shown(name: string) {
+  return screen.getByTestId(`placeholder-${name}`);
+}
+
+function navigate(action: () => unknown) {
+  act(() => {
+    void action();
+  });
+}
+
+beforeEach(() => {
+  mockMounts.clear();
+  logger.clear();
+});
+
+describe('the redirect rule in the router', () => {
+  it('shows the splash while the status is unknown, then follows the status', async () => {
+    const { router, notifier } = await renderRouter(unknown);
+    expect(router.location).toBe('/');
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+
+    navigate(() => router.goClassNamed('LoginMethodScreen'));
+    expect(router.location).toBe('/');
+
+    act(() => notifier.setStatus(authenticated));
+    expect(router.location).toBe('/home');
+    expect(shown('HomeScreen')).toBeTruthy();
+
+    navigate(() => router.pushClassNamed('VacancyScreen', { vacancyId: '42' }));
+    expect(router.location).toBe('/home/vacancies/42');
+    act(() => notifier.setStatus(expiredSession));
+    expect(router.location).toBe('/login-method');
+    expect(shown('LoginMethodScreen')).toBeTruthy();
+  });
+
+  it('keeps a signed-out user in the sign-in screens', async () => {
+    const { router } = await renderRouter(unauthenticated);
+    expect(router.location).toBe('/login-method');
+    navigate(() => router.pushClassNamed('LoginScreen'));
+    expect(shown('LoginScreen')).toBeTruthy();
+    navigate(() => router.pushClassNamed('VacanciesScreen'));
+    expect(router.location).toBe('/login-method');
+    navigate(() => router.goClassNamed('ProfileScreen'));
+    expect(router.location).toBe('/login-method');
+  });
+
+  it('sends a signed-in user from the sign-in screens home', async () => {
+    const { router } = await renderRouter(authenticated);
+    navigate(() => router.goClassNamed('LoginScreen'));
+    expect(router.location).toBe('/home');
+  });
+
+  it.each([unknown, unauthenticated, authenticated, logout])('opens the debug screens when %s', async (status) => {
+    const { router } = await renderRouter(status);
+    navigate(() => router.pushClassNamed('DebugScreen'));
+    expect(router.location).toBe('/debug');
+    expect(shown('DebugScreen')).toBeTruthy();
+    navigate(() => router.pushClassNamed('LogScreen'));
+    expect(router.location).toBe('/debug/log');
+    expect(shown('LogScreen')).toBeTruthy();
+  });
+
+  it('runs the rule after a back that the router did not make', async () => {
+    const { router, notifier } = await renderRouter(authenticated);
+    navigate(() => router.pushClassNamed('DebugScreen'));
+    act(() => notifier.setStatus(expiredSession));
+    expect(router.location).toBe('/debug');
+    act(() => router.navigationRef.goBack());
+    expect(router.location).toBe('/login-method');
+  });
+
+  it('fails on a screen name that is no route', async () => {
+    const { router } = await renderRouter(authenticated);
+    expect(() => router.goClassNamed('FaqScreen')).toThrow('No route is named "FaqScreen"');
+  });
+});
+
+describe('deep links', () => {
+  it('opens /home/vacancies/42 on the vacancy with its parents below', async () => {
+    const { router } = await renderRouter(authenticated, 'karvelo://home/vacancies/42');
+    expect(router.location).toBe('/home/vacancies/42');
+    expect(screen.getByText('vacancyId: 42')).toBeTruthy();
+    navigate(() => router.pop());
+    expect(router.location).toBe('/home/vacancies');
+  });
+
+  it('follows a link opened before the status is known once it is', async () => {
+    const { router, notifier } = await renderRouter(unknown, 'karvelo://home/vacancies/42');
+    expect(router.location).toBe('/');
+    act(() => notifier.setStatus(authenticated));
+    expect(router.location).toBe('/home/vacancies/42');
+  });
+
+  it('still applies the rule to such a link', async () => {
+    const { router, notifier } = await renderRouter(unknown, 'karvelo://home/vacancies/42');
+    act(() => notifier.setStatus(unauthenticated));
+    expect(router.location).toBe('/login-method');
+  });
+
+  it('shows a failure, not a crash, for a route opened without its arguments', async () => {
+    const { router } = await renderRouter(unauthenticated, 'karvelo://login-method/login/registration?phone=7912');
+    expect(router.location).toBe('/login-method/login/registration?phone=7912');
+    expect(screen.getByText('Произошла непредвиденная ошибка')).toBeTruthy();
+    expect(logger.history.some((r) => r.text === 'Route RegistrationScreen failed')).toBe(true);
+  });
+});
+
+describe('the shell', () => {
+  it('keeps the home stack while the profile is shown, and builds the profile only when visited', async () => {
+    const { router } = await renderRouter(authenticated);
+    navigate(() => router.pushClassNamed('VacanciesScreen'));
+    navigate(() => router.pushClassNamed('VacancyScreen', { vacancyId: '7' }));
+    expect(mockMounts.get('ProfileScreen')).toBeUndefined();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Ещё' }));
+    expect(router.location).toBe('/profile');
+    expect(shown('ProfileScreen')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Ещё' })).toBeSelected();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Вакансии' }));
+    expect(router.location).toBe('/home/vacancies/7');
+    expect(shown('VacancyScreen')).toBeTruthy();
+    expect(mockMounts.get('VacancyScreen')).toBe(1);
+    expect(mockMounts.get('HomeScreen')).toBe(1);
+    expect(mockMounts.get('ProfileScreen')).toBe(1);
+  });
+
+  it('goes to a shell screen keeping the other branch', async () => {
+    const { router } = await renderRouter(authenticated);
+    navigate(() => router.pushClassNamed('ResumeScreen'));
+    navigate(() => router.goClassNamed('ProfileScreen'));
+    expect(router.location).toBe('/profile');
+    fireEvent.press(screen.getByRole('tab', { name: 'Вакансии' }));
+    expect(router.location).toBe('/home/resume');
+    expect(mockMounts.get('ResumeScreen')).toBe(1);
+  });
+});
+
+describe('push results', () => {
+  async function pushed(router: AppRouter) {
+    let result: unknown = 'pending';
+    navigate(() => router.pushClassNamed('ResumeScreen').then((value) => (result = value)));
+    await act(async () => {});
+    expect(result).toBe('pending');
+    return () => result;
+  }
+
+  it('resolves with the value the screen is popped with', async () => {
+    const { router } = await renderRouter(authenticated);
+    const result = await pushed(router);
+    await act(async () => router.pop({ saved: true }));
+    expect(result()).toEqual({ saved: true });
+    expect(router.location).toBe('/home');
+  });
+
+  it('resolves with nothing when the screen is closed by the system back', async () => {
+    const { router } = await renderRouter(authenticated);
+    const result = await pushed(router);
+    await act(async () => router.navigationRef.goBack());
+    expect(result()).toBeUndefined();
+  });
+});
+
+describe('observers', () => {
+  it('log pushes, pops, replacements and branch switches', async () => {
+    const { router } = await renderRouter(unauthenticated);
+    navigate(() => router.pushClassNamed('LoginScreen'));
+    navigate(() => router.replaceClassNamed('EsiaScreen'));
+    navigate(() => router.pop());
+    const lines = logger.history.map((r) => r.text);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'Navigation (root): push LoginMethodScreen /login-method',
+        'Navigation (root): push LoginScreen /login-method/login',
+        'Navigation (root): replace LoginScreen /login-method/login → EsiaScreen /login-method/esia',
+        'Navigation (root): pop EsiaScreen /login-method/esia',
+      ]),
+    );
+  });
+
+  it('log each branch under its own name', async () => {
+    const { router } = await renderRouter(authenticated);
+    navigate(() => router.pushClassNamed('VacanciesScreen'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Ещё' }));
+    const lines = logger.history.map((r) => r.text);
+    expect(lines).toContain('Navigation (HomeBranch): push VacanciesScreen /home/vacancies');
+    expect(lines).toContain('Navigation (ProfileBranch): push ProfileScreen /profile');
+    expect(lines).toContain('Navigation (RootScreen): branch ProfileBranch');
+  });
+});

@@ -1,0 +1,31 @@
+import type { ParamListBase, PathConfigMap } from '@react-navigation/native';
+
+import { BRANCHES, ROUTES, SHELL_ROUTE_NAME, type BranchIndex } from './route_table';
+
+// The navigators' paths are the full paths of the route table ("exact", as the table already joins
+// parents and children). The router parses and builds addresses itself; this map is what the linking
+// machinery of the navigators knows about the same paths.
+function screensOf(predicate: (branch: BranchIndex | undefined) => boolean) {
+  return Object.fromEntries(
+    ROUTES.filter((route) => predicate(route.branch)).map((route) => [
+      route.name,
+      { path: route.path.replace(/^\//, ''), exact: true },
+    ]),
+  );
+}
+
+export function linkingScreens(): PathConfigMap<ParamListBase> {
+  const screens = {
+    ...screensOf((branch) => branch === undefined),
+    [SHELL_ROUTE_NAME]: {
+      screens: Object.fromEntries(
+        BRANCHES.map((branch, i) => [branch.name, { screens: screensOf((b) => b === i) }]),
+      ),
+    },
+  };
+  // The nested navigators' param lists are not typed; the map is checked against the table instead.
+  return screens as unknown as PathConfigMap<ParamListBase>;
+}
+
+/** Addresses of the app on the device: karvelo://home/vacancies/42 opens /home/vacancies/42. */
+export const LINKING_PREFIXES = ['karvelo://'];

@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/common/theme/palette';
+import { AppTextStyles } from '@/common/theme/text_styles';
+
+import type { ScreenName } from './route_table';
+
+/**
+ * PLACEHOLDER: stands in for a screen that is not built yet, so its route exists and can be reached.
+ * It shows the screen's name and the arguments it was opened with. Each one is replaced in
+ * `screen_registry.tsx` by the real screen.
+ */
+export function makePlaceholderScreen(screen: ScreenName): ComponentType<object> {
+  function PlaceholderScreen(args: object) {
+    const entries = Object.entries(args).filter(([, value]) => value !== undefined);
+    return (
+      <View style={styles.page} testID={`placeholder-${screen}`}>
+        <Text style={styles.title} accessibilityRole="header">
+          {screen}
+        </Text>
+        <Text style={styles.note}>Экран в разработке</Text>
+        {entries.map(([key, value]) => (
+          <Text key={key} style={styles.note}>
+            {`${key}: ${String(value)}`}
+          </Text>
+        ))}
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${screen})`;
+  return PlaceholderScreen;
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    gap: 8,
+    backgroundColor: AppColors.pageBackground,
+  },
+  title: { ...AppTextStyles.titleLarge, color: AppColors.black },
+  note: { ...AppTextStyles.bodyMedium, color: '#44474E' },
+});

@@ -1,0 +1,50 @@
+import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
+
+import { redirect } from './redirect';
+
+const { authenticated, unauthenticated, expiredSession, logout, unknown } = AuthenticationStatus;
+const SIGNED_OUT = [unauthenticated, expiredSession, logout];
+
+describe('redirect', () => {
+  it.each<readonly [AuthenticationStatus, string, string | null]>([
+    // Signed in: the shell (and "/faq") stays, everything else goes home.
+    [authenticated, '/home', null],
+    [authenticated, '/home/vacancies/42', null],
+    [authenticated, '/home/responses?status=invited', null],
+    [authenticated, '/profile', null],
+    [authenticated, '/faq', null],
+    [authenticated, '/', '/home'],
+    [authenticated, '/login-method', '/home'],
+    [authenticated, '/login-method/login', '/home'],
+    [authenticated, '/dev/Any', '/home'],
+    // Unknown: the splash, and only the splash.
+    [unknown, '/', null],
+    [unknown, '/home', '/'],
+    [unknown, '/login-method', '/'],
+    [unknown, '/profile', '/'],
+    [unknown, '/?from=link', '/'],
+    // The debug screens open in every status.
+    ...[authenticated, unknown, ...SIGNED_OUT].flatMap((status) => [
+      [status, '/debug', null] as const,
+      [status, '/debug/log', null] as const,
+    ]),
+  ])('%s: %s → %s', (status, location, expected) => {
+    expect(redirect(location, status)).toBe(expected);
+  });
+
+  it.each(SIGNED_OUT)('%s: the sign-in screens stay, everything else goes to /login-method', (status) => {
+    expect(redirect('/login-method', status)).toBeNull();
+    expect(redirect('/login-method/login', status)).toBeNull();
+    expect(redirect('/login-method/login/registration?phone=79123456780&code=1234', status)).toBeNull();
+    expect(redirect('/login-method/esia', status)).toBeNull();
+    expect(redirect('/home/vacancies', status)).toBe('/login-method');
+    expect(redirect('/home/vacancies/42', status)).toBe('/login-method');
+    expect(redirect('/profile', status)).toBe('/login-method');
+    expect(redirect('/', status)).toBe('/login-method');
+  });
+
+  it('looks for the markers anywhere in the address, query included', () => {
+    expect(redirect('/login-method?next=/home', authenticated)).toBeNull();
+    expect(redirect('/home?back=/debug', unknown)).toBeNull();
+  });
+});

@@ -1,0 +1,10 @@
+import type { AuthNotifier } from '@/core/auth/auth_notifier';
+
+import { AppRouter } from './app_router';
+
+export const RouterFactory = {
+  /** The app's one router, re-running its redirect rule on every change of `authNotifier`. */
+  newInstance(authNotifier: AuthNotifier): AppRouter {
+    return new AppRouter(authNotifier);
+  },
+};

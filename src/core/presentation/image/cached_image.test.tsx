@@ -1,0 +1,30 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Text } from 'react-native';
+
+import { CachedImage } from './cached_image';
+
+describe('CachedImage', () => {
+  afterEach(() => {
+    CachedImage.domain = '';
+  });
+
+  it('loads the stored image from the host set at startup, through the disk cache', () => {
+    CachedImage.domain = 'job.example.ru';
+    render(<CachedImage imageId="logo-17" width={40} height={40} fit="contain" />);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toEqual({ uri: 'https://job.example.ru/api/cs-service/containers/logo-17' });
+    expect(image.props.cachePolicy).toBe('disk');
+    expect(image.props.style).toEqual({ width: 40, height: 40 });
+  });
+
+  it('shows the error view when the image cannot be loaded, and nothing without one', () => {
+    const view = render(<CachedImage imageId="missing" width={40} height={40} errorWidget={<Text>Нет логотипа</Text>} />);
+    act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
+    expect(screen.getByText('Нет логотипа')).toBeTruthy();
+
+    view.rerender(<CachedImage imageId="missing-too" width={40} height={40} />);
+    act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+});

@@ -1,0 +1,2 @@
+/** Whether requests may carry our own User-Agent header. */
+export const CAN_SET_USER_AGENT = true;

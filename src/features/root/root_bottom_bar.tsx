@@ -1,0 +1,86 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import type { FC } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { AppColors } from '@/common/theme/palette';
+import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
+
+import ProfileIcon from '../../../assets/icons/profile.svg';
+import WorkIcon from '../../../assets/icons/work.svg';
+
+interface BarItem {
+  readonly icon: FC<SvgProps>;
+  readonly label: string;
+}
+
+/** The bar's items, by branch index. */
+export const BAR_ITEMS: readonly BarItem[] = [
+  { icon: WorkIcon, label: 'Вакансии' },
+  { icon: ProfileIcon, label: 'Ещё' },
+];
+
+const ICON_SIZE = 28;
+const SELECTED = AppColors.primaryBlue;
+const UNSELECTED = AppColors.mutedGrey;
+// Labels take the item's colour too: the brand palette is kept as given, although both colours reach
+// only about 3:1 on white (see the accessibility notes in e2e/README.md).
+const LABEL_SELECTED = SELECTED;
+const LABEL_UNSELECTED = UNSELECTED;
+
+/** The shell's bottom bar: rounded top corners and a soft shadow cast upwards. */
+export function RootBottomBar({ state, navigation, insets }: BottomTabBarProps) {
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const item = BAR_ITEMS[index];
+        if (!item) return null;
+        const selected = state.index === index;
+        const color = selected ? SELECTED : UNSELECTED;
+        const labelColor = selected ? LABEL_SELECTED : LABEL_UNSELECTED;
+        const Icon = item.icon;
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!selected && !event.defaultPrevented) {
+            navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+          }
+        };
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            style={styles.item}
+            testID={`tab-${route.name}`}
+          >
+            <Icon width={ICON_SIZE} height={ICON_SIZE} color={color} />
+            <Text style={[styles.label, { color: labelColor }]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    boxShadow: '0px -10px 15px rgba(0, 0, 0, 0.12)',
+  },
+  item: {
+    flex: 1,
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    gap: 2,
+  },
+  label: { fontFamily: APP_FONT_FAMILY, fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,29 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+import { RootBottomBar } from './root_bottom_bar';
+
+export interface ShellBranch {
+  readonly name: string;
+  /** The branch's own stack navigator. */
+  readonly component: ComponentType;
+}
+
+const Tab = createBottomTabNavigator();
+
+/**
+ * The frame of the signed-in part: the current branch above the bottom bar. Each branch keeps its
+ * own stack while the other is shown, and is built only when first visited.
+ */
+export function RootScreen({ branches }: { branches: readonly ShellBranch[] }) {
+  return (
+    <Tab.Navigator
+      screenOptions={{ headerShown: false, lazy: true }}
+      tabBar={(props) => <RootBottomBar {...props} />}
+    >
+      {branches.map((branch) => (
+        <Tab.Screen key={branch.name} name={branch.name} component={branch.component} />
+      ))}
+    </Tab.Navigator>
+  );
+}
