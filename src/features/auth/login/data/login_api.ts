@@ -1,4 +1,4 @@
-import type { Token } from '@/core/auth/models/token';
+import { Token } from '@/core/auth/models/token';
 import type { HttpClient } from '@/core/domain/network/http_client';
 import { REQUIRES_AUTH } from '@/core/domain/network/request_options';
 import type { SingleKeyValueDto } from '@/core/models/generics/single_key_value';
@@ -8,7 +8,6 @@ import type { CheckRegistrationCodeDto } from '../models/check_registration_code
 import type { LoginCompleteInfoDto } from '../models/login_complete_info';
 import { LoginInitInfoDto } from '../models/login_init_info';
 import { RegistrationInitInfoDto } from '../models/registration_init_info';
-import { tokenFromJson } from '../models/token_answer';
 
 // The phone flow runs before there is a session, so no bearer token goes with it.
 const PUBLIC = { [REQUIRES_AUTH]: false };
@@ -27,7 +26,7 @@ export class LoginApi {
     clientSecret: string | null | undefined,
   ): Promise<Token> {
     const headers = withoutAbsent({ 'client-id': clientId, 'client-secret': clientSecret, scope: 'mobile' });
-    return tokenFromJson(await this.post('auth-service/auth/by-contact/complete', body.toJson(), headers));
+    return Token.fromJson(await this.post('auth-service/auth/by-contact/complete', body.toJson(), headers));
   }
 
   async initRegistration(body: SingleKeyValueDto<string>): Promise<RegistrationInitInfoDto> {

@@ -1,7 +1,6 @@
 import { LoginInitInfoDto } from './login_init_info';
 import { RegistrationInitInfoDto } from './registration_init_info';
 import { isoDateTimeFromJson } from './iso_date_time';
-import { tokenFromJson } from './token_answer';
 
 describe('isoDateTimeFromJson', () => {
   it.each([
@@ -54,16 +53,5 @@ describe('RegistrationInitInfoDto.fromJson', () => {
     const dto = RegistrationInitInfoDto.fromJson({ resendAfter: '2024-03-01T21:31:00Z', expiresAfter: '2024-03-01T21:35:00Z' });
     expect(dto.expiresAfter.getTime()).toBe(Date.UTC(2024, 2, 1, 21, 35));
     expect(() => RegistrationInitInfoDto.fromJson({ resendAfter: '2024-03-01T21:31:00Z' })).toThrow(TypeError);
-  });
-});
-
-describe('tokenFromJson', () => {
-  it('reads the pair and rejects an answer without one', () => {
-    expect(tokenFromJson({ access_token: 'a', refresh_token: 'r', token_type: 'bearer' })).toEqual({
-      accessToken: 'a',
-      refreshToken: 'r',
-    });
-    expect(() => tokenFromJson({ access_token: 'a' })).toThrow(TypeError);
-    expect(() => tokenFromJson(undefined)).toThrow(TypeError);
   });
 });

@@ -73,7 +73,7 @@ async function run(
   seed: LoginState | null,
   ...events: (_PhoneChanged | _PhoneConfirmed | _BackToPhoneRequested | _SmsChanged | _SmsChecked)[]
 ) {
-  const { states } = await statesOf({
+  const { states } = await statesOf<LoginBloc, LoginState>({
     build: () => setup.bloc,
     seed: seed ? (bloc) => seedState(bloc, seed) : undefined,
     act: (bloc) => events.forEach((event) => bloc.add(event)),
@@ -190,6 +190,16 @@ describe('LoginBloc on the code', () => {
     const setup = setUp({ [INIT_LOGIN]: failure(INIT_LOGIN) });
     expect(await run(setup, smsState(false, '123'), new _PhoneConfirmed())).toEqual([]);
     expect(toasts(setup.appEvents).map((t) => t.text)).toEqual(['Ошибка сети']);
+  });
+
+  it('does not bring the code back when the user went back to the number while asking again', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    const setup = setUp({ [INIT_LOGIN]: () => new Promise((resolve) => (answer = resolve)) });
+    const pending = run(setup, smsState(false, '123'), new _PhoneConfirmed());
+    await Promise.resolve();
+    setup.bloc.add(new _BackToPhoneRequested());
+    answer({ userExists: true });
+    expect(await pending).toEqual([phoneState(PHONE)]);
   });
 
   it('signs a known user in with the tokens and stays loading', async () => {

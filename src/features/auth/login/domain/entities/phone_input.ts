@@ -6,10 +6,11 @@ export enum PhoneError {
   format = 'format',
 }
 
+// Two labels keep "й" stored as "и" + U+0306, as the service's texts do.
 export const phoneErrorLabel: Record<PhoneError, string> = {
   [PhoneError.empty]: 'Номер не может быть пустым',
-  [PhoneError.short]: 'Слишком короткий номер',
-  [PhoneError.format]: 'Неверный формат номера',
+  [PhoneError.short]: 'Слишком короткии\u0306 номер',
+  [PhoneError.format]: 'Неверныи\u0306 формат номера',
 };
 
 const MOBILE_NUMBER = /^(\+7|7|8)?[\s-]?\(?[9][0-9]{2}\)?[\s-]?[0-9]{3}[\s-]?[0-9]{2}[\s-]?[0-9]{2}$/;

@@ -5,9 +5,10 @@ export enum SmsError {
   short = 'short',
 }
 
+// "й" stored as "и" + U+0306, as the service's texts do.
 export const smsErrorLabel: Record<SmsError, string> = {
   [SmsError.empty]: 'Код не может быть пустым',
-  [SmsError.short]: 'Слишком короткий код',
+  [SmsError.short]: 'Слишком короткии\u0306 код',
 };
 
 const CODE_LENGTH = 6;

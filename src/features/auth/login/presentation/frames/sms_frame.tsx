@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FilledButton } from '@/common/app_buttons';
+import { useBloc, useBlocState } from '@/core/state';
+
+import { LoginBloc } from '../login_bloc';
+import { _PhoneConfirmed, _SmsChanged, _SmsChecked } from '../login_event';
+import { LoginSmsState } from '../login_state';
+import { ResendSmsButton } from '../resend_sms_button';
+import { SmsField } from '../sms_field';
+
+import { frameStyles } from './frame_styles';
+
+/** The code: where it was sent, the code field, "Войти" and the resend countdown. */
+export function SmsFrame() {
+  const bloc = useBloc(LoginBloc);
+  const state = useBlocState(bloc, (s) => (s instanceof LoginSmsState ? s : null));
+  if (!state) return null;
+  return (
+    <View style={frameStyles.column}>
+      <Text style={frameStyles.title} accessibilityRole="header">
+        Добро пожаловать
+      </Text>
+      <Text style={frameStyles.text}>
+        Код подтверждения отправлен на номер <Text style={frameStyles.bold}>{state.phone}</Text>
+      </Text>
+      <SmsField input={state.smsInput} onChanged={(code) => bloc.add(new _SmsChanged(code))} />
+      {/* Stays enabled while a check runs. */}
+      <FilledButton disabled={!state.smsInput.isValid} onPress={() => bloc.add(new _SmsChecked())} style={styles.signIn}>
+        Войти
+      </FilledButton>
+      <View style={styles.resend}>
+        <ResendSmsButton onResend={() => bloc.add(new _PhoneConfirmed())} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  signIn: { marginTop: 8 },
+  resend: { marginTop: 8, alignSelf: 'stretch' },
+});

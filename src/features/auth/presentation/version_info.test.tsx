@@ -1,0 +1,80 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AppConfig } from '@/core/services/config/app_config';
+import { PREFERENCE_KEYS, StorageService } from '@/core/services/storage_service';
+import { Preferences } from '@/core/services/stores/preferences';
+import { MemoryKeyValueBackend, MemorySecureStore } from '@/core/services/test_fakes';
+
+import { renderScreen, TEST_CONFIG } from '../testing/screen_harness';
+
+import { VersionInfo } from './version_info';
+
+jest.mock('./version_text', () => ({ loadVersionText: async () => '1.4.2+17' }));
+
+async function setUp(modeSwitchEnabled: boolean) {
+  const backend = new MemoryKeyValueBackend();
+  const config = new AppConfig();
+  config.load(TEST_CONFIG);
+  const storage = new StorageService(await Preferences.open(PREFERENCE_KEYS, backend), new MemorySecureStore(), config);
+  const harness = renderScreen(<VersionInfo modeSwitchEnabled={modeSwitchEnabled} />, { storage });
+  await screen.findByText('1.4.2+17');
+  return { ...harness, backend, storage };
+}
+
+const label = () => screen.getByRole('button', { name: 'Версия приложения 1.4.2+17' });
+const tap = (times: number) => {
+  for (let i = 0; i < times; i++) fireEvent.press(label());
+};
+const longPress = (times: number) => {
+  for (let i = 0; i < times; i++) fireEvent(label(), 'longPress');
+};
+const MODE_QUESTION = 'Вы действительно хотите перейти в режим разработчика?';
+
+describe('VersionInfo', () => {
+  it('offers the mode switch on the tenth tap only, and counts again after "Нет"', async () => {
+    await setUp(true);
+    tap(9);
+    expect(screen.queryByText('Режим разработчика')).toBeNull();
+    tap(1);
+    expect(await screen.findByText(MODE_QUESTION)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Нет' }));
+    await waitFor(() => expect(screen.queryByText(MODE_QUESTION)).toBeNull());
+    tap(9);
+    expect(screen.queryByText(MODE_QUESTION)).toBeNull();
+    tap(1);
+    expect(await screen.findByText(MODE_QUESTION)).toBeTruthy();
+  });
+
+  it('switches to the development back end on "Да", and offers production next time', async () => {
+    const { backend, storage } = await setUp(true);
+    tap(10);
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Да' })));
+    await waitFor(() => expect(backend.values.get('APP_MODE')).toBe('dev'));
+    expect(storage.domain).toBe('dev.example');
+    await waitFor(() => expect(screen.queryByText(MODE_QUESTION)).toBeNull());
+    tap(10);
+    expect(await screen.findByText('Вы действительно хотите перейти в режим продакшена?')).toBeTruthy();
+  });
+
+  it('ignores taps where the switch is disabled', async () => {
+    await setUp(false);
+    tap(10);
+    expect(screen.queryByText('Режим разработчика')).toBeNull();
+  });
+
+  it('opens the key dialog on the third long press; a wrong key closes it, the right one opens Debug', async () => {
+    const { router } = await setUp(false);
+    longPress(2);
+    expect(screen.queryByText('Вход в Debug-режим')).toBeNull();
+    longPress(1);
+    fireEvent.changeText(await screen.findByLabelText('Ключ'), 'wrong');
+    fireEvent.press(screen.getByRole('button', { name: 'Подтвердить' }));
+    await waitFor(() => expect(screen.queryByText('Вход в Debug-режим')).toBeNull());
+    expect(router.pushClassNamed).not.toHaveBeenCalled();
+
+    longPress(3);
+    fireEvent.changeText(await screen.findByLabelText('Ключ'), 'Test1234');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Подтвердить' })));
+    await waitFor(() => expect(router.pushClassNamed).toHaveBeenCalledWith('DebugScreen', {}, {}));
+  });
+});

@@ -1,0 +1,63 @@
+import { isNetworkException } from '@/core/domain/network/network_exception';
+import { ViewStatus } from '@/core/models/view_status';
+import { _ShowToast, TOAST_DURATION_MS, ToastType, type AppEventSink } from '@/core/presentation/app/app_event';
+import { Cubit } from '@/core/state';
+import { networkFailureText } from '@/core/utils/error/network_failure_toast';
+import { logger } from '@/core/utils/logger/logger';
+
+import type { ProfileRepository } from '../data/profile_repository';
+
+import { ProfileState } from './profile_state';
+
+/** What the profile needs of the session: an ordinary sign-out. */
+export interface SessionLogout {
+  logout(expired?: boolean): Promise<unknown> | unknown;
+}
+
+export const NO_CARD_NUMBER_TEXT = 'Введите номер удостоверения';
+
+export class ProfileCubit extends Cubit<ProfileState> {
+  constructor(
+    private readonly appBloc: AppEventSink,
+    private readonly authenticationController: SessionLogout,
+    private readonly repository: ProfileRepository,
+  ) {
+    super(new ProfileState());
+  }
+
+  async getMyVeteranStatus(): Promise<void> {
+    this.emit(this.state.copyWith({ status: ViewStatus.loading }));
+    try {
+      const veteranStatus = await this.repository.getMyVeteranStatus();
+      this.emit(this.state.copyWith({ veteranStatus: () => veteranStatus, status: ViewStatus.content }));
+    } catch (error) {
+      if (!isNetworkException(error)) throw error;
+      logger.handle(error, error.stack, 'getMyVeteranStatus');
+      const text = networkFailureText(error);
+      // The failure view first, then the toast.
+      this.emit(this.state.copyWith({ status: ViewStatus.failure }));
+      this.appBloc.add(new _ShowToast({ text, type: ToastType.failed, duration: TOAST_DURATION_MS }));
+    }
+  }
+
+  changeCardNumber(text: string): void {
+    this.emit(this.state.copyWith({ cardNumber: text }));
+  }
+
+  /** A failure of the create request is left to the general error handling. */
+  async requestVeteranStatus(): Promise<void> {
+    const cardNumber = this.state.cardNumber;
+    if (cardNumber === null || cardNumber === '') {
+      this.appBloc.add(new _ShowToast({ text: NO_CARD_NUMBER_TEXT, type: ToastType.failed, duration: TOAST_DURATION_MS }));
+      return;
+    }
+    this.emit(this.state.copyWith({ status: ViewStatus.loading }));
+    await this.repository.createVeteranStatusRequest(cardNumber);
+    await this.getMyVeteranStatus();
+  }
+
+  /** Not waited for: the session status change moves the user to the sign-in method screen. */
+  logout(): void {
+    void Promise.resolve(this.authenticationController.logout(false));
+  }
+}

@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '@/common/theme/palette';
+import { AppTextStyles } from '@/common/theme/text_styles';
+
+export const HomePanelColors = {
+  blue: AppColors.primaryBlue,
+  lightGreen: '#78F8A2',
+  red: '#FF0000',
+  white: AppColors.white,
+} as const;
+
+export const homePanelStyles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 48,
+    gap: 8,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 60,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 8,
+  },
+  cardText: { ...AppTextStyles.bodyMedium, color: AppColors.white, flex: 1 },
+  pillText: { ...AppTextStyles.bodyMedium, textAlign: 'center', flexShrink: 1 },
+});
