@@ -1,28 +1,21 @@
 #!/usr/bin/env node
 // Everything CI runs, in order, stopping at the first failure.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
-
-const hasFiles = (dir, pattern) =>
-  existsSync(dir) && readdirSync(dir, { recursive: true }).some((f) => pattern.test(String(f)));
 
 const stages = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit and component tests', 'npx', ['jest', '--selectProjects', 'unit', '--ci']],
-  ['integration tests', 'npx', ['jest', '--selectProjects', 'integration', '--ci', '--passWithNoTests']],
-  ['local back end tests', 'node', ['--import', 'tsx', '--test', '--test-reporter=spec', 'dev-backend/test/'], () => hasFiles('dev-backend/test', /\.test\.ts$/)],
-  ['Android bundle export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']],
-  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web']],
-  ['end-to-end tests', 'node', ['e2e/run.mjs'], () => existsSync('e2e/run.mjs')],
+  ['integration tests', 'npx', ['jest', '--selectProjects', 'integration', '--ci']],
+  ['local back end tests', 'node', ['dev-backend/run_tests.mjs']],
+  // --clear: Metro's cache does not notice a changed configuration file and would ship the old one.
+  ['Android bundle export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear']],
+  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear']],
+  ['end-to-end tests', 'node', ['e2e/run.mjs']],
 ];
 
 const started = Date.now();
-for (const [name, command, args, enabled] of stages) {
-  if (enabled && !enabled()) {
-    console.log(`\n== ${name}: none yet, skipped`);
-    continue;
-  }
+for (const [name, command, args] of stages) {
   const stageStart = Date.now();
   console.log(`\n== ${name}: ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CI: 'true' } });

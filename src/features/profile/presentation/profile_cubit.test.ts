@@ -133,12 +133,25 @@ describe('ProfileCubit', () => {
     expect(cubit.state).toEqual(new ProfileState(PENDING, '777', ViewStatus.content));
   });
 
-  it('leaves a failed filing to the general error handling with the loading state', async () => {
-    const { cubit, toasts } = setUp({ create: () => Promise.reject(networkFailure()) });
+  it('brings the form back with the typed number and a toast when filing fails on the network', async () => {
+    const { cubit, journal } = setUp({ create: () => Promise.reject(networkFailure({ message: 'Сервис недоступен' })) });
+    seedState(cubit, new ProfileState(DECLINED, '777', ViewStatus.content));
+    journal.length = 0;
+    await cubit.requestVeteranStatus();
+    expect(journal).toEqual([
+      'state loading',
+      'create {"veteranCardNumber":"777"}',
+      'state content',
+      'toast Сервис недоступен',
+    ]);
+    expect(cubit.state).toEqual(new ProfileState(DECLINED, '777', ViewStatus.content));
+    expect(logger.history.at(-1)).toMatchObject({ level: 'handled', text: 'requestVeteranStatus' });
+  });
+
+  it('lets a filing failure that is not a network one through to the general error handling', async () => {
+    const { cubit } = setUp({ create: () => Promise.reject(new TypeError('broken')) });
     seedState(cubit, new ProfileState(null, '777', ViewStatus.content));
-    await expect(cubit.requestVeteranStatus()).rejects.toBeInstanceOf(NetworkException);
-    expect(cubit.state).toEqual(new ProfileState(null, '777', ViewStatus.loading));
-    expect(toasts).toEqual([]);
+    await expect(cubit.requestVeteranStatus()).rejects.toBeInstanceOf(TypeError);
   });
 
   it('signs out as an ordinary end of the session', () => {

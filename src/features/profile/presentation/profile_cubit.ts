@@ -2,7 +2,7 @@ import { isNetworkException } from '@/core/domain/network/network_exception';
 import { ViewStatus } from '@/core/models/view_status';
 import { _ShowToast, TOAST_DURATION_MS, ToastType, type AppEventSink } from '@/core/presentation/app/app_event';
 import { Cubit } from '@/core/state';
-import { networkFailureText } from '@/core/utils/error/network_failure_toast';
+import { networkFailureText, reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
 import { logger } from '@/core/utils/logger/logger';
 
 import type { ProfileRepository } from '../data/profile_repository';
@@ -44,7 +44,10 @@ export class ProfileCubit extends Cubit<ProfileState> {
     this.emit(this.state.copyWith({ cardNumber: text }));
   }
 
-  /** A failure of the create request is left to the general error handling. */
+  /**
+   * A network failure of the create request gets the usual toast and brings the form back with the
+   * typed number, instead of leaving the panel loading with no word of what happened.
+   */
   async requestVeteranStatus(): Promise<void> {
     const cardNumber = this.state.cardNumber;
     if (cardNumber === null || cardNumber === '') {
@@ -52,7 +55,14 @@ export class ProfileCubit extends Cubit<ProfileState> {
       return;
     }
     this.emit(this.state.copyWith({ status: ViewStatus.loading }));
-    await this.repository.createVeteranStatusRequest(cardNumber);
+    try {
+      await this.repository.createVeteranStatusRequest(cardNumber);
+    } catch (error) {
+      if (!isNetworkException(error)) throw error;
+      this.emit(this.state.copyWith({ status: ViewStatus.content }));
+      reportNetworkFailure(this.appBloc, error, 'requestVeteranStatus');
+      return;
+    }
     await this.getMyVeteranStatus();
   }
 

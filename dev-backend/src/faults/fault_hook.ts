@@ -1,0 +1,34 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { FaultRegistry } from './fault_registry';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const DEFAULT_HTML = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+
+/**
+ * Applies an injected fault before the real handler: answers instead of it, drops the connection,
+ * or only waits and then lets the request through.
+ */
+export function faultHook(faults: FaultRegistry) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith('/__control/')) return;
+    const path = request.url.split('?')[0];
+    const fault = faults.take(request.method, path);
+    if (!fault) return;
+    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    switch (fault.kind) {
+      case 'delay':
+        return;
+      case 'drop':
+        request.raw.socket.destroy();
+        return reply.hijack();
+      case 'html':
+        return reply.code(fault.status).type('text/html; charset=utf-8').send(fault.html ?? DEFAULT_HTML);
+      case 'malformed_json':
+        return reply.code(fault.status).type('application/json; charset=utf-8').send('{"items": [{"id": "1", "name": ');
+      case 'status':
+        return reply.code(fault.status).type('application/json; charset=utf-8').send(JSON.stringify(fault.body));
+    }
+  };
+}

@@ -1,0 +1,90 @@
+import { httpsRequest } from '../../dev-backend/src/https_client';
+import { KNOWN_USER } from '../../dev-backend/src/seed/users';
+import { type RunningBackend, startBackend } from '../../dev-backend/src/server';
+import type { E2eEnv } from './env';
+
+export interface FaultSpec {
+  /** Glob over the request path; without a leading "/" it is under /api/ (for example "job-service/external/vacancies/page"). */
+  path: string;
+  method?: string;
+  kind?: 'status' | 'html' | 'malformed_json' | 'drop' | 'delay';
+  status?: number;
+  body?: unknown;
+  html?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number | null;
+}
+
+/** dev-backend serving the web build, started in this process, driven through its control routes. */
+export class Backend {
+  private constructor(private readonly running: RunningBackend) {}
+
+  static async start(env: E2eEnv): Promise<Backend> {
+    return new Backend(await startBackend({ port: env.port, webDir: env.webDir, configPath: env.configPath }));
+  }
+
+  get url(): string {
+    return this.running.url;
+  }
+
+  async control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await httpsRequest(`${this.url}/__control/${path}`, this.running.cert, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (res.status >= 300) throw new Error(`control ${method} ${path}: ${res.status} ${res.text}`);
+    return JSON.parse(res.text) as T;
+  }
+
+  reset(): Promise<unknown> {
+    return this.control('POST', 'reset');
+  }
+
+  /** The last SMS code sent to a number (the known user's by default). */
+  async smsCode(phone: string = KNOWN_USER.phone): Promise<string> {
+    return (await this.control<{ code: string }>('GET', `sms/last?phone=${encodeURIComponent(phone)}`)).code;
+  }
+
+  injectFault(fault: FaultSpec): Promise<unknown> {
+    return this.control('POST', 'faults', fault);
+  }
+
+  clearFaults(): Promise<unknown> {
+    return this.control('DELETE', 'faults');
+  }
+
+  expireTokens(options: { refreshTokens?: boolean } = {}): Promise<unknown> {
+    return this.control('POST', 'tokens/expire', options);
+  }
+
+  decideVeteranStatus(decision: 'APPROVED' | 'DECLINED', options: { reason?: string; cardNumber?: string; phone?: string } = {}) {
+    return this.control('POST', 'veteran-status/decide', { decision, ...options });
+  }
+
+  createInvitation(vacancyId: string, phone?: string): Promise<{ id: string }> {
+    return this.control('POST', 'invitations', { vacancyId, phone });
+  }
+
+  decideInteraction(id: string, decision: 'ACCEPTED' | 'DECLINED'): Promise<unknown> {
+    return this.control('POST', `interactions/${encodeURIComponent(id)}/decide`, { decision });
+  }
+
+  async requests(filter: { path?: string; method?: string } = {}): Promise<SentRequest[]> {
+    const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined) as [string, string][]);
+    return (await this.control<{ requests: SentRequest[] }>('GET', `requests?${query}`)).requests;
+  }
+
+  close(): Promise<void> {
+    return this.running.close();
+  }
+}
