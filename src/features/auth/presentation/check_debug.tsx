@@ -27,7 +27,12 @@ function CheckDebug({ onClose }: { onClose: (granted: boolean) => void }) {
   };
   return (
     <Portal>
-      <Modal visible onDismiss={() => onClose(false)} contentContainerStyle={styles.box}>
+      <Modal
+        visible
+        onDismiss={() => onClose(false)}
+        overlayAccessibilityLabel="Закрыть"
+        contentContainerStyle={styles.box}
+      >
         <View accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             Вход в Debug-режим
