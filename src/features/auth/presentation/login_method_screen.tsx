@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FilledButton, whiteElevatedButtonStyle } from '@/common/app_buttons';
 import { useRouter } from '@/common/router/router_extension';
-import { AppColors } from '@/common/theme/palette';
-import { AppTextStyles } from '@/common/theme/text_styles';
+
+import { frameStyles } from '../login/presentation/frames/frame_styles';
 
 import { AppLogo } from './app_logo';
 import { AuthScaffold } from './auth_scaffold';
@@ -18,10 +18,10 @@ export function LoginMethodScreen() {
         <View style={styles.top} />
         <AppLogo />
         <View style={styles.belowLogo} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={frameStyles.title} accessibilityRole="header">
           Добро пожаловать!
         </Text>
-        <Text style={styles.text}>Для входа в приложение войдите с помощью номера телефона</Text>
+        <Text style={frameStyles.text}>Для входа в приложение войдите с помощью номера телефона</Text>
         <FilledButton variant={whiteElevatedButtonStyle()} onPress={() => void router.pushClassNamed('LoginScreen')}>
           Войти по номеру телефона
         </FilledButton>
@@ -36,14 +36,5 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'stretch' },
   top: { height: 100 },
   belowLogo: { height: 70 },
-  title: { ...AppTextStyles.titleLarge, color: AppColors.black, textAlign: 'center' },
-  text: {
-    ...AppTextStyles.bodyMedium,
-    color: AppColors.black,
-    textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 24,
-    marginHorizontal: 10,
-  },
   flexible: { flexGrow: 1 },
 });

@@ -1,0 +1,2 @@
+// Stands in for modules the app never uses but a library re-exports (Metro does not tree-shake).
+module.exports = {};
