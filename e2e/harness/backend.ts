@@ -1,3 +1,4 @@
+import type { JournalEntry } from '../../dev-backend/src/http/journal';
 import { httpsRequest } from '../../dev-backend/src/https_client';
 import { KNOWN_USER } from '../../dev-backend/src/seed/users';
 import { type RunningBackend, startBackend } from '../../dev-backend/src/server';
@@ -15,14 +16,8 @@ export interface FaultSpec {
   times?: number;
 }
 
-export interface SentRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: unknown;
-  status: number | null;
-}
+/** A request the app sent, as the back end's journal recorded it. */
+export type SentRequest = JournalEntry;
 
 /** dev-backend serving the web build, started in this process, driven through its control routes. */
 export class Backend {
