@@ -6,3 +6,5 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { name: 'Karvelo', extra: {} } },
 }));
+jest.mock('react-native-webview', () => require('./mocks/webview_mock'));
+jest.mock('@react-native-community/datetimepicker', () => require('./mocks/datetimepicker_mock'));

@@ -1,0 +1,10 @@
+// The native web view cannot load in jest: a plain view that keeps its props, so a test can find it
+// (testID "webview" unless given) and call its handlers (onShouldStartLoadWithRequest, onLoadEnd, …).
+import { forwardRef } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+export const WebView = forwardRef<View, ViewProps & Record<string, unknown>>(function WebView(props, ref) {
+  return <View ref={ref} {...props} testID={props.testID ?? 'webview'} />;
+});
+
+export default WebView;
