@@ -1,0 +1,45 @@
+import * as z from 'zod/mini';
+
+import { decodeWith } from '@/core/models/generics/json';
+import { dateFromJson, dateToJson } from '@/core/utils/datetime/datetime_json';
+
+import { IdentityRecord, optionalOf } from './record_schemas';
+
+export const jobPlaceSchema = z.object({
+  profession: z.string(),
+  organizationName: z.string(),
+  start: optionalOf(z.string()),
+  end: optionalOf(z.string()),
+  description: z.string(),
+});
+
+/** One place of work; no `end` means the job is held until now. */
+export class JobPlaceDto extends IdentityRecord {
+  constructor(
+    readonly profession: string,
+    readonly organizationName: string,
+    readonly start: Date | undefined,
+    readonly end: Date | undefined,
+    readonly description: string,
+  ) {
+    super();
+  }
+
+  static fromJson(json: unknown): JobPlaceDto {
+    return JobPlaceDto.fromParsed(decodeWith(jobPlaceSchema, json, 'JobPlaceDto'));
+  }
+
+  static fromParsed(p: z.infer<typeof jobPlaceSchema>): JobPlaceDto {
+    return new JobPlaceDto(p.profession, p.organizationName, dateFromJson(p.start), dateFromJson(p.end), p.description);
+  }
+
+  toJson() {
+    return {
+      profession: this.profession,
+      organizationName: this.organizationName,
+      start: dateToJson(this.start) ?? null,
+      end: dateToJson(this.end) ?? null,
+      description: this.description,
+    };
+  }
+}
