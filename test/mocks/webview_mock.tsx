@@ -3,8 +3,9 @@
 import { forwardRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-export const WebView = forwardRef<View, ViewProps & Record<string, unknown>>(function WebView(props, ref) {
-  return <View ref={ref} {...props} testID={props.testID ?? 'webview'} />;
+export const WebView = forwardRef<View, object>(function WebView(props, ref) {
+  const viewProps = props as ViewProps;
+  return <View ref={ref} {...viewProps} testID={viewProps.testID ?? 'webview'} />;
 });
 
 export default WebView;
