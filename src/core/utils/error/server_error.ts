@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
 
+import { JsonDecodeError } from '@/core/models/generics/json';
+
 const optionalText = z.optional(z.string());
 
 const serverErrorSchema = z.object({
@@ -18,10 +20,10 @@ export class ServerErrorDto {
     readonly error_description?: string,
   ) {}
 
-  /** Fails with a TypeError when the body is not an object or a key holds a non-text value. */
+  /** Fails with a JsonDecodeError (a TypeError) when the body is not an object or a key holds a non-text value. */
   static fromJson(json: unknown): ServerErrorDto {
     const parsed = serverErrorSchema.safeParse(json);
-    if (!parsed.success) throw new TypeError(`Unreadable error body: ${parsed.error.message}`);
+    if (!parsed.success) throw new JsonDecodeError(`Unreadable error body: ${parsed.error.message}`);
     const { error, code, message, error_description } = parsed.data;
     return new ServerErrorDto(error, code, message, error_description);
   }
