@@ -1,0 +1,129 @@
+import type { HttpClient } from '@/core/domain/network/http_client';
+import { JsonDecodeError } from '@/core/models/generics/json';
+import { PageDto } from '@/core/models/generics/page';
+import { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
+
+import type { CreateVacancyInteractionDto } from '../models/create_vacancy_interaction_dto';
+import { EmployerDto } from '../models/employer_dto';
+import { RegionDto } from '../models/region_dto';
+import { StatisticDto, type StatisticParams } from '../models/statistic';
+import { VacancyDto } from '../models/vacancy_dto';
+import { VacancyInteractionDto } from '../models/vacancy_interaction_dto';
+
+const VACANCIES = 'job-service/external/vacancies';
+const INTERACTIONS = 'job-service/external/vacancy-interactions';
+
+/** Named filters of the vacancy search, as wire texts already. */
+export interface VacanciesPageQuery {
+  search?: string | null;
+  schedule?: readonly string[] | null;
+  regionName?: string | null;
+  employerId?: string | null;
+  specializationIds?: readonly string[] | null;
+  salaryFrom?: number | null;
+  experience?: string | null;
+}
+
+export interface MyInteractionsQuery {
+  page?: number | null;
+  size?: number | null;
+  vacancyId?: string | null;
+  interactionStatuses?: readonly string[] | null;
+  initiatorTypes?: readonly string[] | null;
+}
+
+function listOf<T>(json: unknown, readItem: (item: unknown) => T, what: string): T[] {
+  if (!Array.isArray(json)) throw new JsonDecodeError(`${what}: expected a JSON array`);
+  return json.map(readItem);
+}
+
+/** One identifier as one path segment, whatever it holds. */
+const segment = (id: string) => encodeURIComponent(id);
+
+/** The job-service: vacancies, the user's responses and invitations, counters and filter dictionaries. */
+export class JobsApi {
+  constructor(private readonly client: HttpClient) {}
+
+  async getVacanciesPage(page: number, size: number, query: VacanciesPageQuery = {}): Promise<PageDto<VacancyDto>> {
+    // The key order here is the order on the wire.
+    const response = await this.client.request<unknown>({
+      method: 'GET',
+      path: `${VACANCIES}/page`,
+      query: {
+        page,
+        size,
+        name: query.search,
+        workSchedule: query.schedule,
+        regionName: query.regionName,
+        employerId: query.employerId,
+        specializationIds: query.specializationIds,
+        desiredSalaryFrom: query.salaryFrom,
+        experience: query.experience,
+      },
+    });
+    return PageDto.fromJson(response.data, VacancyDto.fromJson);
+  }
+
+  async getVacancy(id: string): Promise<VacancyDto> {
+    const response = await this.client.request<unknown>({ method: 'GET', path: `${VACANCIES}/${segment(id)}/read` });
+    return VacancyDto.fromJson(response.data);
+  }
+
+  async createInteraction(body: CreateVacancyInteractionDto): Promise<void> {
+    await this.client.request({
+      method: 'POST',
+      path: `${INTERACTIONS}/create`,
+      body: body.toJson(),
+      bodyEncoding: 'json',
+    });
+  }
+
+  async acceptInteraction(id: string): Promise<void> {
+    await this.client.request({ method: 'POST', path: `${INTERACTIONS}/${segment(id)}/accept` });
+  }
+
+  async declineInteraction(id: string): Promise<void> {
+    await this.client.request({ method: 'POST', path: `${INTERACTIONS}/${segment(id)}/decline` });
+  }
+
+  async getMyInteractions(query: MyInteractionsQuery = {}): Promise<PageDto<VacancyInteractionDto>> {
+    const response = await this.client.request<unknown>({
+      method: 'GET',
+      path: `${INTERACTIONS}/my`,
+      query: {
+        page: query.page,
+        size: query.size,
+        vacancyId: query.vacancyId,
+        interactionStatuses: query.interactionStatuses,
+        initiatorTypes: query.initiatorTypes,
+      },
+    });
+    return PageDto.fromJson(response.data, VacancyInteractionDto.fromJson);
+  }
+
+  async getStatistics(params: StatisticParams): Promise<StatisticDto[]> {
+    const response = await this.client.request<unknown>({
+      method: 'POST',
+      path: 'job-service/internal/statistics/list',
+      body: params.toJson(),
+      bodyEncoding: 'json',
+    });
+    return listOf(response.data, StatisticDto.fromJson, 'StatisticDto list');
+  }
+
+  async getSpecializations(): Promise<SimpleDictionaryDto[]> {
+    const response = await this.client.request<unknown>({ method: 'GET', path: 'job-service/internal/specializations/list' });
+    return listOf(response.data, SimpleDictionaryDto.fromJson, 'SimpleDictionaryDto list');
+  }
+
+  async getRegions(): Promise<RegionDto[]> {
+    const response = await this.client.request<unknown>({ method: 'GET', path: `${VACANCIES}/regions` });
+    return listOf(response.data, RegionDto.fromJson, 'RegionDto list');
+  }
+
+  /** No query at all: the server's default page. */
+  async getEmployersPage(): Promise<PageDto<EmployerDto>> {
+    const response = await this.client.request<unknown>({ method: 'GET', path: 'job-service/internal/employers/page' });
+    return PageDto.fromJson(response.data, EmployerDto.fromJson);
+  }
+}
