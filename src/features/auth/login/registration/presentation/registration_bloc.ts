@@ -1,0 +1,110 @@
+import type { Token } from '@/core/auth/models/token';
+import { isNetworkException } from '@/core/domain/network/network_exception';
+import { ViewStatus } from '@/core/models/view_status';
+import { _ShowToast, TOAST_DURATION_MS, ToastType, type AppEventSink } from '@/core/presentation/app/app_event';
+import { Bloc, type Emitter } from '@/core/state';
+import { reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
+
+import type { RegistrationRepository } from '../data/registration_repository';
+
+import { AddressLocation, AddressParams, type AddressDto } from './models/address';
+import { CompleteRegistrationDto } from './models/complete_registration';
+import {
+  _BirthDateChanged,
+  _CityChanged,
+  _CountryChanged,
+  _FirstNameChanged,
+  _GenderChanged,
+  _LastNameChanged,
+  _MiddleNameChanged,
+  _RegionChanged,
+  _RegistrationSubmitted,
+  type RegistrationEvent,
+} from './registration_event';
+import { RegistrationState } from './registration_state';
+
+/** What the registration needs of the session: storing the tokens and becoming authenticated. */
+export interface SessionLogin {
+  login(token: Token): Promise<void>;
+}
+
+export const FILL_ALL_FIELDS_TEXT = 'Заполните все поля';
+// The same name as the phone sign-in's, so both completions read alike in the log.
+const HANDLER_NAME = '_onCompleteLogin';
+
+/** Collects the registration form and submits it; the new user is signed in with the tokens received. */
+export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState> {
+  constructor(
+    phone: string,
+    code: string,
+    private readonly appBloc: AppEventSink,
+    private readonly authenticationController: SessionLogin,
+    private readonly repository: RegistrationRepository,
+  ) {
+    super(new RegistrationState(phone, code));
+    this.on(_LastNameChanged, (e, emit) => emit(this.state.copyWith({ lastName: e.text })));
+    this.on(_FirstNameChanged, (e, emit) => emit(this.state.copyWith({ firstName: e.text })));
+    this.on(_MiddleNameChanged, (e, emit) => emit(this.state.copyWith({ middleName: e.text })));
+    this.on(_GenderChanged, (e, emit) => emit(this.state.copyWith({ gender: e.gender })));
+    this.on(_BirthDateChanged, (e, emit) => emit(this.state.copyWith({ birthDate: e.date })));
+    this.on(_CountryChanged, (e, emit) => emit(this.state.copyWith({ citizenship: e.address.value })));
+    this.on(_RegionChanged, (e, emit) =>
+      emit(this.state.copyWith({ regionFiasId: e.address.regionFiasId, regionName: e.address.value })),
+    );
+    this.on(_CityChanged, (e, emit) =>
+      emit(this.state.copyWith({ cityFiasId: e.address.cityFiasId, cityName: e.address.value })),
+    );
+    this.on(_RegistrationSubmitted, (_, emit) => this.onRegistrationSubmitted(emit));
+  }
+
+  searchCountry(query: string): Promise<readonly AddressDto[]> {
+    return this.repository.searchAddress(AddressParams.ofLevel(query, 'country', [AddressLocation.allCountries]));
+  }
+
+  searchRegions(query: string): Promise<readonly AddressDto[]> {
+    return this.repository.searchAddress(AddressParams.ofLevel(query, 'region', null));
+  }
+
+  searchCities(query: string): Promise<readonly AddressDto[]> {
+    return this.repository.searchAddress(AddressParams.ofLevel(query, 'city', null));
+  }
+
+  private async onRegistrationSubmitted(emit: Emitter<RegistrationState>): Promise<void> {
+    const state = this.state;
+    // A completion already on its way is not sent twice.
+    if (state.status === ViewStatus.loading) return;
+    const body = completionOf(state);
+    if (body === null) {
+      this.appBloc.add(new _ShowToast({ text: FILL_ALL_FIELDS_TEXT, type: ToastType.failed, duration: TOAST_DURATION_MS }));
+      emit(state.copyWith({ status: ViewStatus.content }));
+      return;
+    }
+    emit(state.copyWith({ status: ViewStatus.loading }));
+    try {
+      await this.authenticationController.login(await this.repository.completeRegistration(body));
+    } catch (error) {
+      if (!isNetworkException(error)) throw error;
+      reportNetworkFailure(this.appBloc, error, HANDLER_NAME);
+      emit(this.state.copyWith({ status: ViewStatus.content }));
+    }
+  }
+}
+
+/** The completion body, or null while the form lacks a required value. */
+function completionOf(state: RegistrationState): CompleteRegistrationDto | null {
+  if (!state.isFormValid) return null;
+  return new CompleteRegistrationDto(
+    state.phone,
+    state.code,
+    state.firstName!,
+    state.lastName!,
+    state.middleName,
+    state.birthDate!,
+    state.gender,
+    state.citizenship!,
+    state.regionFiasId!,
+    state.regionName!,
+    state.cityFiasId!,
+    state.cityName!,
+  );
+}
