@@ -41,7 +41,7 @@ describe('CurrencyInputFormatter', () => {
     ['typing up to millions', '|', [...'1234567'].map(type), ['1|', '12|', '123|', '1_234|', '12_345|', '123_456|', '1_234_567|']],
     ['deleting the last digit of 1 234 at the end', '1_234|', [backspace], ['123|']],
     ['deleting down to nothing', '12|', [backspace, backspace], ['1|', '|']],
-    ['deleting a digit in the middle keeps the cursor after the same digits', '1_23|4', [backspace], ['1|34']],
+    ['deleting a digit in the middle keeps the cursor after the same digits', '1_23|4', [backspace], ['12|4']],
     ['deleting the space before a group removes no digit', '1_|234', [backspace], ['1|_234']],
     ['typing in the middle across a regrouping', '12|3', [type('9')], ['1_29|3']],
     ['a letter at the end leaves the digits unchanged', '1_234|', [type('a')], ['1_234|']],
