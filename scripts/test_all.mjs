@@ -10,7 +10,9 @@ const stages = [
   ['local back end tests', 'node', ['dev-backend/run_tests.mjs']],
   // --clear: Metro's cache does not notice a changed configuration file and would ship the old one.
   ['Android bundle export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear']],
-  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear']],
+  // Source maps let the next stage see which modules the first bundle carries.
+  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear', '--source-maps']],
+  ['first web bundle check', 'node', ['--test', 'scripts/first_bundle.test.mjs']],
   ['end-to-end tests', 'node', ['e2e/run.mjs']],
 ];
 

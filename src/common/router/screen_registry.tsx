@@ -1,34 +1,31 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '@/features/auth/login/presentation/login_screen';
 import { LoginMethodScreen } from '@/features/auth/presentation/login_method_screen';
-import { DebugScreen } from '@/features/debug/debug_screen';
-import { DevScreen } from '@/features/debug/dev_screen';
-import { LogScreen } from '@/features/debug/log_screen';
-import { ProfileScreen } from '@/features/profile/presentation/profile_screen';
 import { SplashScreen } from '@/features/splash/splash_screen';
 
+import { lazyScreen } from './lazy_screen';
 import { makePlaceholderScreen } from './placeholder_screen';
 import type { ScreenName } from './route_table';
 
 /**
  * The component of every route. Each screen receives its route's arguments as props (see
- * `screenArguments` in the route table). Entries made with `makePlaceholderScreen` are screens still
- * to be built: swap the line for the real component when it lands.
+ * `screenArguments` in the route table). Only the screens on the way to the first frame (splash, sign-in
+ * method, home) are imported here; every other one is a `lazyScreen`, fetched on first use. Entries made
+ * with `makePlaceholderScreen` are screens still to be built: swap the line for the real one when it lands.
  */
 export const SCREEN_COMPONENTS: Record<ScreenName, ComponentType<any>> = {
-  DevScreen,
-  DebugScreen,
-  LogScreen,
+  DevScreen: lazyScreen(() => import('@/features/debug/dev_screen').then((m) => m.DevScreen)),
+  DebugScreen: lazyScreen(() => import('@/features/debug/debug_screen').then((m) => m.DebugScreen)),
+  LogScreen: lazyScreen(() => import('@/features/debug/log_screen').then((m) => m.LogScreen)),
   SplashScreen,
   LoginMethodScreen,
   EsiaScreen: makePlaceholderScreen('EsiaScreen'),
-  LoginScreen,
+  LoginScreen: lazyScreen(() => import('@/features/auth/login/presentation/login_screen').then((m) => m.LoginScreen)),
   RegistrationScreen: makePlaceholderScreen('RegistrationScreen'),
   HomeScreen: makePlaceholderScreen('HomeScreen'),
   ResumeScreen: makePlaceholderScreen('ResumeScreen'),
   ResponsesScreen: makePlaceholderScreen('ResponsesScreen'),
   VacanciesScreen: makePlaceholderScreen('VacanciesScreen'),
   VacancyScreen: makePlaceholderScreen('VacancyScreen'),
-  ProfileScreen,
+  ProfileScreen: lazyScreen(() => import('@/features/profile/presentation/profile_screen').then((m) => m.ProfileScreen)),
 };

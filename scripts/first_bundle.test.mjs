@@ -1,0 +1,68 @@
+// What the web export fetches before the first screen: only the screens on the way to the first frame, and
+// none of the heavy libraries; every lazy screen of the route table gets a chunk of its own.
+// Usage: node --test scripts/first_bundle.test.mjs   (reads dist/web, or FIRST_BUNDLE_DIR; needs --source-maps)
+import assert from 'node:assert/strict';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const webDir = resolve(root, process.env.FIRST_BUNDLE_DIR ?? 'dist/web');
+const jsDir = join(webDir, '_expo', 'static', 'js', 'web');
+
+// The startup status, the shell, the splash, the sign-in method and home: what a first start can draw.
+const FIRST_PATH_SCREENS = new Set([
+  'initialization_splash_screen',
+  'root_screen',
+  'splash_screen',
+  'login_method_screen',
+  'home_screen',
+]);
+const HEAVY_LIBRARIES = [
+  'react-native-render-html',
+  'react-native-webview',
+  '@react-native-community/datetimepicker',
+  'expo-clipboard',
+];
+
+function entrySources() {
+  const files = readdirSync(jsDir);
+  const entry = files.find((f) => /^index-[0-9a-f]+\.js\.map$/.test(f));
+  assert.ok(entry, `no source map of the entry bundle in ${jsDir}: export with --source-maps`);
+  return JSON.parse(readFileSync(join(jsDir, entry), 'utf8')).sources;
+}
+
+function lazyModules() {
+  const registry = readFileSync(join(root, 'src/common/router/screen_registry.tsx'), 'utf8');
+  return [...registry.matchAll(/import\('@\/([^']+)'\)/g)].map((m) => basename(m[1]));
+}
+
+test('the web export exists', () => {
+  assert.ok(existsSync(jsDir), `${jsDir} is missing: run the web export first`);
+});
+
+test('the first bundle holds no screen beyond the first path', () => {
+  const screens = entrySources()
+    .filter((s) => s.startsWith('/src/features/') && /_screen\.tsx?$/.test(s))
+    .map((s) => basename(s).replace(/\.tsx?$/, ''));
+  assert.deepEqual(
+    screens.filter((name) => !FIRST_PATH_SCREENS.has(name)),
+    [],
+    'these screens are pulled into the first bundle',
+  );
+});
+
+test('the first bundle holds none of the heavy libraries', () => {
+  const sources = entrySources();
+  const found = HEAVY_LIBRARIES.filter((lib) => sources.some((s) => s.startsWith(`/node_modules/${lib}/`)));
+  assert.deepEqual(found, [], 'these libraries are pulled into the first bundle');
+});
+
+test('every lazy screen is a chunk of its own', () => {
+  const chunks = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const modules = lazyModules();
+  assert.ok(modules.length > 0, 'the route table has no lazy screen');
+  const missing = modules.filter((name) => !chunks.some((f) => f.startsWith(`${name}-`)));
+  assert.deepEqual(missing, [], 'these lazy screens have no chunk');
+});
