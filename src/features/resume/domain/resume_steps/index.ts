@@ -1,0 +1,9 @@
+export { AboutMe } from './about_me';
+export { Competences } from './competence';
+export { DesiredPosition } from './desired_position';
+export { EducationType } from './education';
+export { EducationPlaces } from './education_places';
+export { ExperienceType } from './experience';
+export { JobPlaces } from './job_places';
+export { UpSkillRecords } from './up_skill_records';
+export { WorkSchedule } from './work_schedule';
