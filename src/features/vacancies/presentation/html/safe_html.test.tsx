@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { SafeHtml, SafeHtmlProvider } from './safe_html';
+import { safeLinkAddress } from './safe_html_policy';
+
+describe('safeLinkAddress', () => {
+  it.each([
+    ['https://example.ru/a?b=1', 'https://example.ru/a?b=1'],
+    ['  HTTP://example.ru ', 'HTTP://example.ru'],
+    ['tel:+79031234501', 'tel:+79031234501'],
+    ['mailto:hr@example.ru', 'mailto:hr@example.ru'],
+    ['javascript:alert(1)', null],
+    ['JavaScript:alert(1)', null],
+    ['data:text/html;base64,PHNjcmlwdD4=', null],
+    ['file:///etc/passwd', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['java\tscript:alert(1)', null],
+    ['https://a\n.example', null],
+    ['/relative/path', null],
+    ['https:', null],
+    ['', null],
+    [undefined, null],
+  ])('%j → %j', (href, expected) => expect(safeLinkAddress(href)).toBe(expected));
+});
+
+describe('SafeHtml', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  it('draws the text and drops scripts, frames, styles and forms with their contents', () => {
+    render(
+      <SafeHtml
+        variant="full"
+        html={
+          '<p>Строим дома.</p><script>document.title="взлом"</script><style>p{color:red}</style>' +
+          '<iframe src="https://evil.example">рамка</iframe><form><button>Отправить</button></form>' +
+          '<link rel="stylesheet" href="https://evil.example/a.css"><object>объект</object>'
+        }
+      />,
+    );
+    expect(screen.getByText('Строим дома.')).toBeTruthy();
+    for (const text of [/взлом/, /color:red/, /рамка/, /Отправить/, /объект/]) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('ignores inline styles of the markup', () => {
+    render(<SafeHtml variant="full" html={'<p style="color: #ff0000; font-size: 40px">Текст</p>'} />);
+    const style = [screen.getByText('Текст').props.style].flat(5).reduce((all, s) => ({ ...all, ...s }), {});
+    expect(style.color).not.toBe('#ff0000');
+    expect(style.fontSize).toBe(16);
+  });
+
+  it.each([
+    ['https://severstroy.example/jobs', true],
+    ['tel:+79031234501', true],
+    ['mailto:hr@severstroy.example', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+  ])('a tap on a link to %s opens it: %s', (href, opened) => {
+    render(<SafeHtml variant="full" html={`<p><a href="${href}">ссылка</a></p>`} />);
+    fireEvent.press(screen.getByText('ссылка'));
+    if (opened) expect(openURL).toHaveBeenCalledWith(href);
+    else expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('clamps the compact preview to three lines, with or without a shared provider', () => {
+    const html = '<p>Первый абзац</p>';
+    const { unmount } = render(<SafeHtml variant="compact" html={html} />);
+    expect(screen.getByText('Первый абзац').props.numberOfLines).toBe(3);
+    unmount();
+    render(
+      <SafeHtmlProvider variant="compact">
+        <SafeHtml variant="compact" html={html} />
+        <SafeHtml variant="full" html="<p>Полный текст</p>" />
+      </SafeHtmlProvider>,
+    );
+    expect(screen.getByText('Первый абзац').props.numberOfLines).toBe(3);
+    expect(screen.getByText('Полный текст').props.numberOfLines).toBeUndefined();
+  });
+});

@@ -1,0 +1,78 @@
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
+import { useWindowDimensions, type TextProps } from 'react-native';
+import {
+  defaultSystemFonts,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from 'react-native-render-html';
+
+import { HtmlStyles } from '@/common/theme/html_styles';
+import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
+
+import { BLOCKED_TAGS, openSafeLink } from './safe_html_policy';
+
+/** `compact` is the three-line preview of a card, `full` the text of a description card. */
+export type SafeHtmlVariant = 'compact' | 'full';
+
+interface VariantConfig {
+  tagsStyles: MixedStyleRecord;
+  textProps?: TextProps;
+}
+
+const VARIANTS: Record<SafeHtmlVariant, VariantConfig> = {
+  compact: { tagsStyles: HtmlStyles.compactStyles, textProps: HtmlStyles.compactTextProps },
+  full: { tagsStyles: HtmlStyles.defaultStyles },
+};
+
+// The renderer keeps a style only when its font family is listed here.
+const SYSTEM_FONTS = [...defaultSystemFonts, ...APP_FONT_FAMILY.split(',').map((f) => f.trim().replace(/"/g, ''))];
+
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => void openSafeLink(href) },
+};
+
+const ScopeContext = createContext<SafeHtmlVariant | null>(null);
+
+/**
+ * One parser and style set shared by every `SafeHtml` of this variant below it, so that a long list
+ * of cards does not build a renderer per card.
+ */
+export function SafeHtmlProvider({ variant, children }: { variant: SafeHtmlVariant; children: ReactNode }) {
+  const config = VARIANTS[variant];
+  return (
+    <TRenderEngineProvider
+      tagsStyles={config.tagsStyles}
+      ignoredDomTags={[...BLOCKED_TAGS]}
+      // Only the app's own tag styles apply: no style from the service's markup.
+      enableCSSInlineProcessing={false}
+      systemFonts={SYSTEM_FONTS}
+    >
+      <RenderHTMLConfigProvider renderersProps={RENDERERS_PROPS} defaultTextProps={config.textProps}>
+        <ScopeContext.Provider value={variant}>{children}</ScopeContext.Provider>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+export interface SafeHtmlProps {
+  html: string;
+  variant: SafeHtmlVariant;
+  /** Width available to the text; the window width when absent. */
+  contentWidth?: number;
+}
+
+/**
+ * HTML from the service, drawn as native text: scripts, frames, forms and style sheets are dropped,
+ * and only http(s), tel: and mailto: links open (outside the app).
+ */
+export const SafeHtml = memo(function SafeHtml({ html, variant, contentWidth }: SafeHtmlProps) {
+  const scope = useContext(ScopeContext);
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  const content = <RenderHTMLSource source={source} contentWidth={contentWidth ?? width} />;
+  if (scope === variant) return content;
+  return <SafeHtmlProvider variant={variant}>{content}</SafeHtmlProvider>;
+});
