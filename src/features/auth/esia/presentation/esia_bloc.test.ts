@@ -1,0 +1,62 @@
+import type { Token } from '@/core/auth/models/token';
+import type { HttpClient } from '@/core/domain/network/http_client';
+import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
+import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
+import { AppConfig } from '@/core/services/config/app_config';
+import { logger } from '@/core/utils/logger/logger';
+
+import { EsiaApi } from '../data/esia_api';
+import { EsiaRepository } from '../data/esia_repository';
+
+import { EsiaBloc } from './esia_bloc';
+import { _LoginByEsiaRequested, _RegistrationByEsiaRequested } from './esia_event';
+
+function setUp(answer: unknown, domain = 'prod.example') {
+  const sent: RequestInit[] = [];
+  const client: HttpClient = {
+    async request<T>(init: RequestInit): Promise<HttpResponse<T>> {
+      sent.push(init);
+      if (answer instanceof Error) throw answer;
+      return { status: 200, headers: {}, data: answer as T, request: init as RequestOptions };
+    },
+  };
+  const config = new AppConfig();
+  config.load('ANDROID_CLIENT_ID=id\nANDROID_CLIENT_SECRET=secret');
+  const tokens: Token[] = [];
+  const bloc = new EsiaBloc({ login: async (t) => void tokens.push(t) }, { domain }, new EsiaRepository(new EsiaApi(client), config));
+  return { bloc, sent, tokens };
+}
+
+describe('EsiaBloc', () => {
+  it.each(['prod.example', 'dev.example:8443'])('starts the web view at the entry address of %s', (domain) => {
+    expect(setUp({}, domain).bloc.state).toBe(`https://${domain}/api/auth-service/esia/init?mobile=true`);
+  });
+
+  it.each([
+    [new _LoginByEsiaRequested('l1'), 'auth-service/esia/complete/'],
+    [new _RegistrationByEsiaRequested('r1'), 'auth-service/esia/r1/complete/'],
+  ])('exchanges the code of %p and signs in, the state unchanged', async (event, path) => {
+    const { bloc, sent, tokens } = setUp({ access_token: 'acc', refresh_token: 'ref' });
+    const start = bloc.state;
+    bloc.add(event);
+    await bloc.settled();
+    expect(sent.map((r) => r.path)).toEqual([path]);
+    expect(tokens).toEqual([{ accessToken: 'acc', refreshToken: 'ref' }]);
+    expect(bloc.state).toBe(start);
+  });
+
+  it.each([
+    [new _LoginByEsiaRequested('l1'), '_onLoginByEsia'],
+    [new _RegistrationByEsiaRequested('r1'), '_onRegistrationByEsia'],
+  ])('only logs a failed exchange of %p', async (event, handlerName) => {
+    const request = { method: 'POST', path: 'x' } as RequestOptions;
+    const failure = new NetworkException({ kind: NetworkExceptionKind.connectionError, request });
+    const { bloc, tokens } = setUp(failure);
+    const handle = jest.spyOn(logger, 'handle');
+    bloc.add(event);
+    await bloc.settled();
+    expect(handle).toHaveBeenCalledWith(failure, failure.stack, handlerName);
+    expect(tokens).toEqual([]);
+    handle.mockRestore();
+  });
+});
