@@ -2,10 +2,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
+import { APP_LINK_PATHS, productionHost } from './plugins/android_hardening';
+
 // The configuration asset is chosen at build time (KARVELO_CONFIG, default config/dev.env) and shipped
 // as raw text; the app parses it at startup, so a missing or empty file fails there, by name.
 const configPath = resolve(__dirname, process.env.KARVELO_CONFIG ?? 'config/dev.env');
 const configAsset = existsSync(configPath) ? readFileSync(configPath, 'utf8') : null;
+const prodHost = productionHost(configAsset);
 
 const config: ExpoConfig = {
   name: 'Karvelo',
@@ -18,14 +21,37 @@ const config: ExpoConfig = {
   android: {
     package: 'ru.karvelo.app',
     versionCode: 1,
+    // Only what the app uses; the rest come from the template and libraries (storage, overlay, vibration,
+    // Glide's optional network-state watch) and are removed from the merged manifest.
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.ACCESS_NETWORK_STATE',
+    ],
+    allowBackup: false,
+    intentFilters: prodHost
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: APP_LINK_PATHS.map((pathPrefix) => ({ scheme: 'https', host: prodHost, pathPrefix })),
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : [],
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
   plugins: [
-    'expo-secure-store',
+    // The app's own rules keep everything out of backups (plugins/android_hardening.js).
+    ['expo-secure-store', { configureAndroidBackup: false }],
     ['expo-splash-screen', { image: './assets/images/logo.png', imageWidth: 160, backgroundColor: '#E4EBFB' }],
+    './plugins/android_hardening',
   ],
   extra: { configAsset },
 };

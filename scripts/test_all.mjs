@@ -8,6 +8,8 @@ const stages = [
   ['unit and component tests', 'npx', ['jest', '--selectProjects', 'unit', '--ci']],
   ['integration tests', 'npx', ['jest', '--selectProjects', 'integration', '--ci']],
   ['local back end tests', 'node', ['dev-backend/run_tests.mjs']],
+  // A prebuild into a temporary folder, checked for permissions, backups, cleartext and app links.
+  ['Android manifest test', 'node', ['--test', 'test/manifest/android_manifest.test.mjs']],
   // --clear: Metro's cache does not notice a changed configuration file and would ship the old one.
   ['Android bundle export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear']],
   // Source maps let the next stage see which modules the first bundle carries.
