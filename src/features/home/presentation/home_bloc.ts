@@ -1,0 +1,56 @@
+import { isNetworkException } from '@/core/domain/network/network_exception';
+import { ViewStatus } from '@/core/models/view_status';
+import type { AppEventSink } from '@/core/presentation/app/app_event';
+import { Bloc, type Emitter } from '@/core/state';
+import { reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
+import { uncountedIds, withCounts } from '@/features/responses/models/interaction_counts';
+
+import type { HomeRepository } from '../data/home_repository';
+
+import { _HomeInitialEvent, HomeEvent } from './home_event';
+import { HomeState } from './home_state';
+
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  constructor(
+    private readonly appBloc: AppEventSink,
+    private readonly repository: HomeRepository,
+  ) {
+    super(new HomeState());
+    this.on(_HomeInitialEvent, (_, emit) => this.onHomeInitialEvent(emit));
+    this.add(HomeEvent.initial());
+  }
+
+  private async onHomeInitialEvent(emit: Emitter<HomeState>): Promise<void> {
+    emit(this.state.copyWith({ status: ViewStatus.loading }));
+    try {
+      const [veteranStatus, resume, vacancies, responses] = await Promise.all([
+        this.repository.getMyVeteranStatus(),
+        this.repository.getMyResume(),
+        this.repository.getVacancies(),
+        this.repository.getMyNewInteractions(),
+      ]);
+      const shownIds = [
+        ...vacancies.items.map((vacancy) => vacancy.id),
+        ...responses.items.flatMap((interaction) => (interaction.vacancy ? [interaction.vacancy.id] : [])),
+      ];
+      // Sent even when every vacancy is counted already.
+      const statistics = await this.repository.getVacanciesStatistics(
+        uncountedIds(shownIds, this.state.vacancyInteractionsCount),
+      );
+      emit(
+        this.state.copyWith({
+          status: ViewStatus.content,
+          veteranStatus: () => veteranStatus?.status ?? null,
+          resumeProgress: resume ? resume.progress : this.state.resumeProgress,
+          vacancies,
+          responses,
+          vacancyInteractionsCount: withCounts(this.state.vacancyInteractionsCount, statistics),
+        }),
+      );
+    } catch (error) {
+      if (!isNetworkException(error)) throw error;
+      reportNetworkFailure(this.appBloc, error, '_onHomeInitialEvent');
+      emit(this.state.copyWith({ status: ViewStatus.failure }));
+    }
+  }
+}
