@@ -66,6 +66,13 @@ describe('SafeHtml', () => {
     else expect(openURL).not.toHaveBeenCalled();
   });
 
+  it('draws links of the compact preview as plain text', () => {
+    render(<SafeHtml variant="compact" html={'<p>См. <a href="https://severstroy.example">сайт</a></p>'} />);
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByText(/сайт/));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   it('clamps the compact preview to three lines, with or without a shared provider', () => {
     const html = '<p>Первый абзац</p>';
     const { unmount } = render(<SafeHtml variant="compact" html={html} />);

@@ -5,6 +5,7 @@ import {
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
+  type DomVisitorCallbacks,
   type MixedStyleRecord,
   type RenderersProps,
 } from 'react-native-render-html';
@@ -17,13 +18,22 @@ import { BLOCKED_TAGS, openSafeLink } from './safe_html_policy';
 /** `compact` is the three-line preview of a card, `full` the text of a description card. */
 export type SafeHtmlVariant = 'compact' | 'full';
 
+// Links of the preview become plain text: the card around it is itself the tap target, and a control
+// inside a control confuses screen readers.
+const PLAIN_LINKS: DomVisitorCallbacks = {
+  onElement: (element) => {
+    if (element.name === 'a') delete element.attribs.href;
+  },
+};
+
 interface VariantConfig {
   tagsStyles: MixedStyleRecord;
   textProps?: TextProps;
+  domVisitors?: DomVisitorCallbacks;
 }
 
 const VARIANTS: Record<SafeHtmlVariant, VariantConfig> = {
-  compact: { tagsStyles: HtmlStyles.compactStyles, textProps: HtmlStyles.compactTextProps },
+  compact: { tagsStyles: HtmlStyles.compactStyles, textProps: HtmlStyles.compactTextProps, domVisitors: PLAIN_LINKS },
   full: { tagsStyles: HtmlStyles.defaultStyles },
 };
 
@@ -49,6 +59,7 @@ export function SafeHtmlProvider({ variant, children }: { variant: SafeHtmlVaria
       // Only the app's own tag styles apply: no style from the service's markup.
       enableCSSInlineProcessing={false}
       systemFonts={SYSTEM_FONTS}
+      domVisitors={config.domVisitors}
     >
       <RenderHTMLConfigProvider renderersProps={RENDERERS_PROPS} defaultTextProps={config.textProps}>
         <ScopeContext.Provider value={variant}>{children}</ScopeContext.Provider>

@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argbToColor } from '../models/interaction_ui_info';
+import type { VacancyInteractionDto } from '../models/vacancy_interaction_dto';
+
+/**
+ * The status pill of a response or an invitation. Empty without an interaction, and also for one
+ * that came without a status or an initiator, which has no badge to show.
+ */
+export function _ResponseStatus({ interaction }: { interaction?: VacancyInteractionDto }) {
+  if (!interaction?.hasUiInfo) return null;
+  const info = interaction.uiInfo;
+  return (
+    <View style={[styles.pill, { backgroundColor: argbToColor(info.backgroundColor) }]}>
+      <Text style={[styles.text, { color: argbToColor(info.color) }]}>{info.text.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 60, paddingHorizontal: 12, paddingVertical: 6 },
+  text: { fontSize: 10, fontWeight: '600' },
+});

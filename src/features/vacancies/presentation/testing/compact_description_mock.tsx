@@ -1,0 +1,12 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+/**
+ * For component tests: Jest cannot run the card's dynamic import of the HTML view, so this draws the
+ * same view directly. Use as
+ * `jest.mock('@/features/vacancies/presentation/compact_description', () => require('@/features/vacancies/presentation/testing/compact_description_mock'))`.
+ */
+const { SafeHtml } = require('../html/safe_html');
+
+export function CompactDescription({ html, width }: { html?: string; width: number }) {
+  if (!html) return null;
+  return <SafeHtml html={html} variant="compact" contentWidth={width} />;
+}
