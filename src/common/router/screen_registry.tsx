@@ -26,6 +26,6 @@ export const SCREEN_COMPONENTS: Record<ScreenName, ComponentType<any>> = {
   ResumeScreen: makePlaceholderScreen('ResumeScreen'),
   ResponsesScreen: makePlaceholderScreen('ResponsesScreen'),
   VacanciesScreen: makePlaceholderScreen('VacanciesScreen'),
-  VacancyScreen: makePlaceholderScreen('VacancyScreen'),
+  VacancyScreen: lazyScreen(() => import('@/features/vacancies/vacancy/presentation/vacancy_screen').then((m) => m.VacancyScreen)),
   ProfileScreen: lazyScreen(() => import('@/features/profile/presentation/profile_screen').then((m) => m.ProfileScreen)),
 };

@@ -1,0 +1,64 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
+
+import { AppColors } from '@/common/theme/palette';
+
+import { VacancyPageColors } from '../vacancy_colors';
+
+export const SNACK_BAR_DURATION_MS = 4000;
+
+type ShowSnackBar = (text: string) => void;
+
+const SnackBarContext = createContext<ShowSnackBar>(() => undefined);
+
+/** The page's own snack bar: shown by the parts below it, dropped once the page has gone. */
+export function PageSnackBarProvider({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState<{ id: number; text: string } | null>(null);
+  const [visible, setVisible] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const show = useCallback<ShowSnackBar>((text) => {
+    if (!mounted.current) return;
+    setShown((previous) => ({ id: (previous?.id ?? 0) + 1, text }));
+    setVisible(true);
+  }, []);
+
+  return (
+    <SnackBarContext.Provider value={show}>
+      {children}
+      {shown ? (
+        <Portal>
+          <Snackbar
+            key={shown.id}
+            visible={visible}
+            onDismiss={() => setVisible(false)}
+            duration={SNACK_BAR_DURATION_MS}
+            style={styles.bar}
+            accessibilityLiveRegion="polite"
+          >
+            <Text style={styles.text} accessibilityRole="alert">
+              {shown.text}
+            </Text>
+          </Snackbar>
+        </Portal>
+      ) : null}
+    </SnackBarContext.Provider>
+  );
+}
+
+export function usePageSnackBar(): ShowSnackBar {
+  return useContext(SnackBarContext);
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: VacancyPageColors.copiedSnackBar, borderRadius: 4 },
+  text: { color: AppColors.white, fontSize: 14, alignSelf: 'stretch' },
+});

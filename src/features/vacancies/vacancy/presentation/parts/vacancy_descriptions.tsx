@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { VacancyDto } from '../../../models/vacancy_dto';
+import { SafeHtmlProvider } from '../../../presentation/html/safe_html';
+
+import { HtmlDescriptionCard } from './html_description_card';
+
+/** The description cards in page order; a text that is absent or empty gets no card. */
+export function descriptionsOf(vacancy: VacancyDto): { title: string; html: string }[] {
+  const texts: [string, string | undefined][] = [
+    ['Описание', vacancy.description],
+    ['Обязанности', vacancy.responsibilities],
+    ['Условия', vacancy.conditions],
+    ['Требования', vacancy.requirements],
+  ];
+  return texts.flatMap(([title, html]) => (html ? [{ title, html }] : []));
+}
+
+/** All description cards of the vacancy, over one shared HTML renderer; redrawn only for another vacancy. */
+export const VacancyDescriptions = memo(function VacancyDescriptions({
+  vacancy,
+  sideMargin,
+}: {
+  vacancy: VacancyDto;
+  sideMargin: number;
+}) {
+  const cards = descriptionsOf(vacancy);
+  if (cards.length === 0) return null;
+  return (
+    <SafeHtmlProvider variant="full">
+      <View style={styles.column}>
+        {cards.map(({ title, html }) => (
+          <HtmlDescriptionCard key={title} title={title} html={html} sideMargin={sideMargin} />
+        ))}
+      </View>
+    </SafeHtmlProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+});

@@ -1,0 +1,14 @@
+import { AppColors } from '@/common/theme/palette';
+import { TOAST_COLORS } from '@/core/presentation/toast/app_toast';
+import { ToastType } from '@/core/presentation/app/app_event';
+
+/** Colours of the vacancy page that the shared palette does not name. */
+export const VacancyPageColors = {
+  /** The response and accept buttons, left to right. */
+  actionGradient: [AppColors.primaryBlue, '#78F8A2'] as const,
+  refuseBackground: '#D7DDE9',
+  refuseText: AppColors.mutedGrey,
+  controlBorder: AppColors.mutedGrey,
+  /** The snack bar of a copied address: the app's success green. */
+  copiedSnackBar: TOAST_COLORS[ToastType.success],
+} as const;

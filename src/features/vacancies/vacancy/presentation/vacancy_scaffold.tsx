@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/common/theme/palette';
+import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
+import { useBloc, useBlocState } from '@/core/state';
+import { RuPhoneInputFormatter } from '@/features/auth/login/domain/formatters/phone_formatter';
+import { RefreshableScroll } from '@/features/profile/presentation/refreshable_scroll';
+
+import { InteractionStatus } from '../../models/vacancy_interaction_dto';
+
+import { interactionActionsOf, type InteractionAction } from './interaction_actions';
+import { ContactPersonInfoCard } from './parts/contact_person_info_card';
+import { PageSnackBarProvider } from './parts/page_snack_bar';
+import { PublicationLine } from './parts/publication_line';
+import { VacancyDescriptions } from './parts/vacancy_descriptions';
+import { VacancyHeader } from './parts/vacancy_header';
+import { VacancyInteractionControl } from './parts/vacancy_interaction_control';
+import { VacancySummary } from './parts/vacancy_summary';
+import { VacancyCubit } from './vacancy_cubit';
+import type { VacancyState } from './vacancy_state';
+
+const SIDE_MARGIN = 20;
+
+/** The vacancy page over the state of its `VacancyCubit`. */
+export function VacancyScaffold() {
+  const cubit = useBloc(VacancyCubit);
+  const vacancyStatus = useBlocState(cubit, (s) => s.vacancyStatus);
+  return (
+    <PageSnackBarProvider>
+      <View style={styles.page}>
+        {/* No retry on failure: leaving and opening the page again loads it anew. */}
+        <StatusSwitcher status={vacancyStatus} builder={() => <VacancyPage cubit={cubit} />} />
+      </View>
+    </PageSnackBarProvider>
+  );
+}
+
+function VacancyPage({ cubit }: { cubit: VacancyCubit }) {
+  const state = useBlocState(cubit);
+  const [pulling, setPulling] = useState(false);
+  const [formatter] = useState(() => new RuPhoneInputFormatter());
+  const { vacancy } = state;
+  if (vacancy === null) return null;
+
+  const refresh = () => {
+    setPulling(true);
+    void cubit.init().finally(() => setPulling(false));
+  };
+  const run = (action: InteractionAction | null) => {
+    if (action === null) return undefined;
+    const operation = { create: cubit.createInteraction, accept: cubit.acceptInteraction, decline: cubit.declineInteraction }[action];
+    return () => void operation.call(cubit);
+  };
+  const actions = interactionActionsOf(state.interactionStatus, state.interaction);
+  const contactPerson = acceptedContactOf(state);
+
+  return (
+    <RefreshableScroll refreshing={pulling} onRefresh={refresh} contentContainerStyle={styles.scroll} testID="vacancy-scroll">
+      <VacancyHeader logoId={vacancy.employer.info.logoId} organizationName={vacancy.employer.info.shortName} />
+      <View style={styles.column}>
+        <VacancySummary vacancy={vacancy} interactionsCount={state.vacancyInteractionsCount} />
+        <VacancyInteractionControl
+          interaction={state.interaction}
+          status={state.interactionStatus}
+          onReload={() => void cubit.init()}
+          onPrimary={run(actions.primary)}
+          onRefuse={run(actions.refuse)}
+        />
+        {contactPerson ? <ContactPersonInfoCard formatter={formatter} contactPerson={contactPerson} /> : null}
+        <VacancyDescriptions vacancy={vacancy} sideMargin={SIDE_MARGIN} />
+        {vacancy.publishDate ? <PublicationLine publishDate={vacancy.publishDate} /> : null}
+      </View>
+    </RefreshableScroll>
+  );
+}
+
+/** The first contact of the organisation, once the interaction is accepted. */
+function acceptedContactOf({ interaction }: VacancyState) {
+  if (interaction?.interactionStatus !== InteractionStatus.accepted) return null;
+  return interaction.vacancy?.employer.info.contactPersons[0] ?? null;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  // Tall enough to be pulled even when the page is short.
+  scroll: { flexGrow: 1, paddingBottom: 24 },
+  column: { paddingHorizontal: SIDE_MARGIN, paddingTop: 12, gap: 20 },
+});
