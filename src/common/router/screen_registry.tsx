@@ -19,9 +19,11 @@ export const SCREEN_COMPONENTS: Record<ScreenName, ComponentType<any>> = {
   LogScreen: lazyScreen(() => import('@/features/debug/log_screen').then((m) => m.LogScreen)),
   SplashScreen,
   LoginMethodScreen,
-  EsiaScreen: makePlaceholderScreen('EsiaScreen'),
+  EsiaScreen: lazyScreen(() => import('@/features/auth/esia/presentation/esia_screen').then((m) => m.EsiaScreen)),
   LoginScreen: lazyScreen(() => import('@/features/auth/login/presentation/login_screen').then((m) => m.LoginScreen)),
-  RegistrationScreen: makePlaceholderScreen('RegistrationScreen'),
+  RegistrationScreen: lazyScreen(() =>
+    import('@/features/auth/login/registration/presentation/registration_screen').then((m) => m.RegistrationScreen),
+  ),
   HomeScreen: makePlaceholderScreen('HomeScreen'),
   ResumeScreen: makePlaceholderScreen('ResumeScreen'),
   ResponsesScreen: makePlaceholderScreen('ResponsesScreen'),
