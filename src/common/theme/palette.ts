@@ -1,5 +1,7 @@
-/** The application's palette; screens name these colours instead of repeating the values. */
-export const AppColors = {
+import { prefersHighContrast } from './contrast_mode';
+
+/** The application's palette as designed; screens name these colours instead of repeating the values. */
+export const DefaultColors = {
   primaryBlue: '#3A93FF',
   accentOrange: '#FF5D35',
   mutedGrey: '#7A929B',
@@ -11,4 +13,25 @@ export const AppColors = {
   standardBlue: '#2196F3',
 } as const;
 
-export type AppColor = (typeof AppColors)[keyof typeof AppColors];
+export type Palette = { readonly [K in keyof typeof DefaultColors]: string };
+
+/**
+ * The same hues, darkened until every text and control pair of the app reaches WCAG AA
+ * (see contrast_pairs.ts); used when the system asks for more contrast.
+ */
+export const HighContrastColors: Palette = {
+  primaryBlue: '#0052B8',
+  accentOrange: '#B3330F',
+  mutedGrey: '#4A5C63',
+  pageBackground: '#E4EBFB',
+  lightBlue: '#1765D1',
+  white: '#FFFFFF',
+  black: '#000000',
+  standardBlue: '#0B5CB0',
+};
+
+// Styles read these values once, when their modules first run, so the mode is settled before that
+// (contrast_mode.ts) and does not change while the process lives.
+export const AppColors: Palette = prefersHighContrast() ? HighContrastColors : DefaultColors;
+
+export type AppColor = Palette[keyof Palette];
