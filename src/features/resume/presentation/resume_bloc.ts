@@ -1,0 +1,209 @@
+import { RouteType } from '@/common/router/route_params';
+import { isNetworkException } from '@/core/domain/network/network_exception';
+import { ViewStatus } from '@/core/models/view_status';
+import {
+  _RouteNavigate,
+  _ShowToast,
+  TOAST_DURATION_MS,
+  ToastType,
+  type AppEventSink,
+} from '@/core/presentation/app/app_event';
+import { Bloc, type Emitter } from '@/core/state';
+import { FALLBACK_ERROR_TEXT, reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
+
+import type { ResumeRepository } from '../data/resume_repository';
+import { ResumeStep, resumeStepAt, resumeStepIndex } from '../domain/resume_step';
+import type { AnswerStep, StepRecords } from '../domain/resume_steps';
+import { resumeFromSteps, resumeWithPart } from '../domain/resume_writer';
+
+import {
+  _AboutMeChanged,
+  _CompetencesChanged,
+  _DesiredPositionChanged,
+  _EducationPlacesChanged,
+  _EducationTypeChanged,
+  _ExperienceTypeChanged,
+  _GoToStep,
+  _Init,
+  _JobPlacesChanged,
+  _NextStep,
+  _PreviousStep,
+  _ResumePublished,
+  _ResumeSaved,
+  _ResumeUnpublished,
+  _ResumeUpdated,
+  _UpSkillRecordsChanged,
+  _WorkScheduleChanged,
+  type ResumeEvent,
+} from './resume_event';
+import { ResumeEdit, ResumeEmpty, type ResumeState } from './resume_state';
+
+// Stored with "й" as "и" + U+0306, as the service's texts are.
+export const PUBLISHED_TEXT = 'Ваши\u0306 резюме опубликовано для работодателей';
+export const UNPUBLISHED_TEXT = 'Ваши\u0306 резюме скрыто от работодателей';
+
+type ChangeEvent<K extends AnswerStep> = new (record: StepRecords[K]) => ResumeEvent & { readonly [P in K]: StepRecords[K] };
+
+/** `getMyResume`, `getSpecializations` and `getCompetences` at once; fails with the first failure, after all end. */
+async function allFinished<T extends readonly unknown[]>(calls: { [I in keyof T]: Promise<T[I]> }): Promise<T> {
+  let first: { error: unknown } | undefined;
+  const watched = calls.map((call) =>
+    call.catch((error: unknown) => {
+      first ??= { error };
+      return undefined;
+    }),
+  );
+  const results = await Promise.all(watched);
+  if (first) throw first.error;
+  return results as unknown as T;
+}
+
+/** The resume screen: the ten-step wizard while there is no resume, then the edit view. */
+export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
+  constructor(
+    private readonly appBloc: AppEventSink,
+    private readonly repository: ResumeRepository,
+  ) {
+    super(ResumeEmpty.start());
+    this.on(_Init, (_, emit) => this.onInit(emit));
+    this.onChange(_DesiredPositionChanged, ResumeStep.desiredPosition);
+    this.onChange(_WorkScheduleChanged, ResumeStep.workSchedule);
+    this.onChange(_EducationTypeChanged, ResumeStep.educationType);
+    this.onChange(_EducationPlacesChanged, ResumeStep.educationPlaces);
+    this.onChange(_ExperienceTypeChanged, ResumeStep.experienceType);
+    this.onChange(_JobPlacesChanged, ResumeStep.jobPlaces);
+    this.onChange(_CompetencesChanged, ResumeStep.competences);
+    this.onChange(_UpSkillRecordsChanged, ResumeStep.upSkillRecords);
+    this.onChange(_AboutMeChanged, ResumeStep.aboutMe);
+    this.on(_NextStep, (_, emit) => this.moveBy(1, emit));
+    this.on(_PreviousStep, (_, emit) => this.onPreviousStep(emit));
+    this.on(_GoToStep, (event, emit) => this.onGoToStep(event, emit));
+    this.on(_ResumeSaved, (_, emit) => this.onResumeSaved(emit));
+    this.on(_ResumeUpdated, (event, emit) => this.onResumeUpdated(event, emit));
+    this.on(_ResumePublished, (_, emit) => this.onPublishChanged(true, emit));
+    this.on(_ResumeUnpublished, (_, emit) => this.onPublishChanged(false, emit));
+    this.add(new _Init());
+  }
+
+  private async onInit(emit: Emitter<ResumeState>): Promise<void> {
+    emit(this.state.withStatus(ViewStatus.loading));
+    try {
+      const [resume, specializations, competences] = await allFinished([
+        this.repository.getMyResume(),
+        this.repository.getSpecializations(),
+        this.repository.getCompetences(),
+      ] as const);
+      if (resume === null) {
+        // A wizard that was under way starts again from the first step.
+        emit(ResumeEmpty.start(ViewStatus.content, specializations ?? [], competences ?? []));
+      } else {
+        emit(new ResumeEdit(ViewStatus.content, specializations ?? [], competences ?? [], resume));
+      }
+    } catch (error) {
+      this.fail(error, '_onInit', ViewStatus.failure, emit);
+    }
+  }
+
+  /** One answer: in the wizard it is stored and the wizard moves on; in the edit view the whole resume is stored. */
+  private onChange<K extends AnswerStep>(type: ChangeEvent<K>, step: K): void {
+    this.on(type, (event, emit) => {
+      const record = event[step] as StepRecords[K];
+      const state = this.state;
+      if (state instanceof ResumeEmpty) {
+        emit(state.copyWith({ [step]: () => record }));
+        this.add(new _NextStep());
+      } else if (state instanceof ResumeEdit) {
+        this.add(new _ResumeUpdated(resumeWithPart(state.resume, step, record)));
+      }
+    });
+  }
+
+  private moveBy(delta: number, emit: Emitter<ResumeState>): void {
+    const state = this.state;
+    if (!(state instanceof ResumeEmpty)) return;
+    const index = resumeStepIndex(state.step) + delta;
+    if (index < 0 || index > resumeStepIndex(ResumeStep.confirm)) return;
+    emit(state.copyWith({ step: resumeStepAt(index) }));
+  }
+
+  private onPreviousStep(emit: Emitter<ResumeState>): void {
+    const state = this.state;
+    if (!(state instanceof ResumeEmpty)) return;
+    if (state.step === ResumeStep.desiredPosition) {
+      this.appBloc.add(new _RouteNavigate({ type: RouteType.pop }));
+      return;
+    }
+    this.moveBy(-1, emit);
+  }
+
+  private onGoToStep(event: _GoToStep, emit: Emitter<ResumeState>): void {
+    const state = this.state;
+    if (state instanceof ResumeEmpty) emit(state.copyWith({ step: event.step }));
+  }
+
+  private async onResumeSaved(emit: Emitter<ResumeState>): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof ResumeEmpty)) return;
+    // Built before loading is shown, so a programming error cannot leave the screen loading.
+    const resume = resumeFromSteps(state);
+    emit(state.withStatus(ViewStatus.loading));
+    try {
+      const created = await this.repository.createResume(resume);
+      const current = this.state;
+      emit(new ResumeEdit(ViewStatus.content, current.allSpecializations, current.allCompetences, created));
+    } catch (error) {
+      this.fail(error, '_onResumeSaved', ViewStatus.content, emit);
+    }
+  }
+
+  private async onResumeUpdated(event: _ResumeUpdated, emit: Emitter<ResumeState>): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof ResumeEdit)) return;
+    emit(state.withStatus(ViewStatus.loading));
+    try {
+      const stored = await this.repository.updateResume(event.resume);
+      const current = this.state;
+      // The service's version replaces the local one.
+      emit(new ResumeEdit(ViewStatus.content, current.allSpecializations, current.allCompetences, stored));
+    } catch (error) {
+      this.fail(error, '_onResumeUpdated', ViewStatus.content, emit);
+    }
+  }
+
+  private async onPublishChanged(published: boolean, emit: Emitter<ResumeState>): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof ResumeEdit)) return;
+    emit(state.withStatus(ViewStatus.loading));
+    try {
+      await (published ? this.repository.publishResume() : this.repository.unpublishResume());
+    } catch (error) {
+      this.fail(error, published ? '_onResumePublished' : '_onResumeUnpublished', ViewStatus.content, emit);
+      return;
+    }
+    const current = this.state;
+    if (current instanceof ResumeEdit) {
+      emit(current.copyWith({ status: ViewStatus.content, resume: current.resume.copyWith({ published }) }));
+    }
+    this.toast(published ? PUBLISHED_TEXT : UNPUBLISHED_TEXT, ToastType.success);
+  }
+
+  /**
+   * The common failure path: a network failure is logged under the handler's name and shown as a toast.
+   * Any other error (an answer that does not decode) also brings the screen back to `status`, with a
+   * general toast, so that nothing stays loading; it then goes on to the global error path.
+   */
+  private fail(error: unknown, handlerName: string, status: ViewStatus, emit: Emitter<ResumeState>): void {
+    if (isNetworkException(error)) {
+      reportNetworkFailure(this.appBloc, error, handlerName);
+      emit(this.state.withStatus(status));
+      return;
+    }
+    this.toast(FALLBACK_ERROR_TEXT, ToastType.failed);
+    emit(this.state.withStatus(status));
+    throw error;
+  }
+
+  private toast(text: string, type: ToastType): void {
+    this.appBloc.add(new _ShowToast({ text, type, duration: TOAST_DURATION_MS }));
+  }
+}
