@@ -39,8 +39,8 @@ import {
 import { ResumeEdit, ResumeEmpty, type ResumeState } from './resume_state';
 
 // Stored with "й" as "и" + U+0306, as the service's texts are.
-export const PUBLISHED_TEXT = 'Ваши\u0306 резюме опубликовано для работодателей';
-export const UNPUBLISHED_TEXT = 'Ваши\u0306 резюме скрыто от работодателей';
+export const PUBLISHED_TEXT = 'Ваш резюме опубликовано для работодателеи\u0306';
+export const UNPUBLISHED_TEXT = 'Ваш резюме скрыто от работодателеи\u0306';
 
 type ChangeEvent<K extends AnswerStep> = new (record: StepRecords[K]) => ResumeEvent & { readonly [P in K]: StepRecords[K] };
 

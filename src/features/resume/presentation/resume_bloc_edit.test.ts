@@ -91,8 +91,8 @@ describe('a change in the edit view stores the whole resume with only that part 
 
 describe('publishing and hiding', () => {
   it.each([
-    ['publishing', REQUIRED_ONLY, new _ResumePublished(), PATH.publish, true, 'Ваши\u0306 резюме опубликовано для работодателей'],
-    ['hiding', { ...REQUIRED_ONLY, published: true }, new _ResumeUnpublished(), PATH.unpublish, false, 'Ваши\u0306 резюме скрыто от работодателей'],
+    ['publishing', REQUIRED_ONLY, new _ResumePublished(), PATH.publish, true, 'Ваш резюме опубликовано для работодателеи\u0306'],
+    ['hiding', { ...REQUIRED_ONLY, published: true }, new _ResumeUnpublished(), PATH.unpublish, false, 'Ваш резюме скрыто от работодателеи\u0306'],
   ])('%s sets the flag without reloading and says so', async (_, stored, event, path, published, text) => {
     const { bloc, sent, toasts, before } = await editing({}, stored);
     const states = await statesAfter(bloc, event);
