@@ -1,0 +1,127 @@
+import { isNetworkException } from '@/core/domain/network/network_exception';
+import { JsonDecodeError } from '@/core/models/generics/json';
+import { ViewStatus } from '@/core/models/view_status';
+import { _ShowToast, TOAST_DURATION_MS, ToastType, type AppEventSink } from '@/core/presentation/app/app_event';
+import { Bloc, type Emitter } from '@/core/state';
+import { ErrorUtil } from '@/core/utils/error/error_util';
+import { FALLBACK_ERROR_TEXT, reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
+import { logger } from '@/core/utils/logger/logger';
+
+import type { JobsRepository } from '../data/jobs_repository';
+
+import {
+  _FiltersApplied,
+  _FiltersRequested,
+  _FiltersReseted,
+  _FiltersSet,
+  _NextPageRequested,
+  _SearchStringChanged,
+  type VacanciesEvent,
+} from './vacancies_event';
+import { VacanciesFilters } from './vacancies_filters';
+import { VacanciesState } from './vacancies_state';
+
+const PAGE_HANDLER = '_onNextPageRequested';
+
+/**
+ * The searchable, filterable, paged vacancy list.
+ *
+ * A reset (new search, filters, refresh) starts at once even while a page is loading. Every reset
+ * opens a new query; an answer that arrives for an older query is dropped — its items are not added,
+ * the shared cursor is not touched and its failure shows no toast — so the list never mixes two
+ * queries. Only the response counts it brought are kept, as they hold whatever the query.
+ */
+export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
+  private query = 0;
+  /** Vacancies whose counter was asked and answered (with or without one): never asked again. */
+  private readonly counted = new Set<string>();
+
+  constructor(
+    private readonly appBloc: AppEventSink,
+    private readonly repository: JobsRepository,
+  ) {
+    super(new VacanciesState());
+    this.on(_NextPageRequested, (event, emit) => this.onNextPageRequested(event, emit));
+    this.on(_SearchStringChanged, (event, emit) => {
+      emit(this.state.copyWith({ search: event.search }));
+      this.add(new _NextPageRequested(true));
+    });
+    this.on(_FiltersRequested, (_, emit) => this.onFiltersRequested(emit));
+    this.on(_FiltersSet, (event, emit) => {
+      emit(this.state.copyWith({ filtersState: this.state.filtersState.copyWith(event.changes) }));
+    });
+    this.on(_FiltersApplied, (_, emit) => {
+      emit(this.state.copyWith({ appliedFilters: this.state.filtersState }));
+      this.add(new _NextPageRequested(true));
+    });
+    this.on(_FiltersReseted, (_, emit) => emit(this.state.copyWith({ filtersState: VacanciesFilters.empty })));
+  }
+
+  private async onNextPageRequested(event: _NextPageRequested, emit: Emitter<VacanciesState>): Promise<void> {
+    if (!this.state.paginator.canLoad(event.reset)) return;
+    if (event.reset) this.query += 1;
+    const query = this.query;
+    const started = this.state.loadingPage(event.reset);
+    emit(started);
+    const { search, appliedFilters: filters } = started;
+    let newCounts: ReadonlyMap<string, number>;
+    let page;
+    try {
+      page = await this.repository.getVacanciesPage({
+        paginator: started.paginator,
+        search,
+        regions: filters.regions.length > 0 ? filters.regions : undefined,
+        employers: filters.employers.length > 0 ? filters.employers : undefined,
+        specializations: filters.specializations,
+        salary: filters.salary,
+        schedules: filters.schedules,
+        experience: filters.experience,
+      });
+      const known = this.state.vacancyInteractionsCount;
+      const uncounted = page.items.map((v) => v.id).filter((id) => !known.has(id) && !this.counted.has(id));
+      const statistics = await this.repository.getVacanciesStatistics(uncounted);
+      for (const id of uncounted) this.counted.add(id);
+      newCounts = new Map(statistics.map((s) => [s.ownerId, s.value]));
+    } catch (error) {
+      if (!isNetworkException(error) && !(error instanceof JsonDecodeError)) throw error;
+      if (query !== this.query) return;
+      if (isNetworkException(error)) {
+        reportNetworkFailure(this.appBloc, error, PAGE_HANDLER);
+      } else {
+        // An answer that does not decode is logged as any fault is, and fails just this page, so the
+        // list neither hangs in loading nor loses the vacancies already shown.
+        void ErrorUtil.logError(error, error.stack);
+        this.appBloc.add(new _ShowToast({ text: FALLBACK_ERROR_TEXT, type: ToastType.failed, duration: TOAST_DURATION_MS }));
+      }
+      emit(this.state.failedPage());
+      return;
+    }
+    const counts = new Map([...this.state.vacancyInteractionsCount, ...newCounts]);
+    if (query !== this.query) {
+      emit(this.state.copyWith({ vacancyInteractionsCount: counts }));
+      return;
+    }
+    emit(this.state.copyWith({ vacancyInteractionsCount: counts }).successPage(page));
+  }
+
+  private async onFiltersRequested(emit: Emitter<VacanciesState>): Promise<void> {
+    emit(this.state.copyWith({ filterStatus: ViewStatus.loading }));
+    try {
+      const employers = await this.repository.getEmployersPage();
+      const regions = await this.repository.getRegions();
+      const specializations = await this.repository.getSpecializations();
+      emit(
+        this.state.copyWith({
+          filterStatus: ViewStatus.content,
+          employers: employers.items,
+          regions,
+          specializations,
+        }),
+      );
+    } catch (error) {
+      if (!isNetworkException(error)) throw error;
+      logger.error(error.toString(), error, error.stack);
+      emit(this.state.copyWith({ filterStatus: ViewStatus.failure }));
+    }
+  }
+}
