@@ -1,0 +1,52 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { FC } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { componentThemes } from '@/common/theme/component_themes';
+import { AppColors } from '@/common/theme/palette';
+
+export interface HeaderButtonProps {
+  onPressed: () => void;
+  /** The SVG asset, drawn in white. */
+  iconAsset: FC<SvgProps>;
+  text: string;
+  /** Defaults to the text. */
+  accessibilityLabel?: string;
+}
+
+const filled = componentThemes.filledButton;
+
+/** A light blue button of the home header: icon, centred text, a small forward arrow. */
+export function HeaderButton({ onPressed, iconAsset: Icon, text, accessibilityLabel }: HeaderButtonProps) {
+  return (
+    <Pressable
+      onPress={onPressed}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Icon width={24} height={24} color={AppColors.white} />
+      <View style={styles.middle}>
+        <Text style={styles.text} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+      <MaterialCommunityIcons name="arrow-right" size={10} color={AppColors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: filled.height,
+    borderRadius: filled.borderRadius,
+    paddingHorizontal: 16,
+    backgroundColor: AppColors.lightBlue,
+  },
+  pressed: { opacity: 0.85 },
+  middle: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  text: { ...filled.labelStyle, color: AppColors.white },
+});

@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRouter } from '@/common/router/router_extension';
+import { AppColors } from '@/common/theme/palette';
+import type { VeteranStatus } from '@/features/profile/models/veteran_status';
+import { ResumeProgressInfo } from '@/features/resume/presentation/widgets/resume_progress_info';
+
+import ProfileIcon from '../../../../assets/icons/profile.svg';
+import ResponseIcon from '../../../../assets/icons/response.svg';
+
+import { HeaderButton } from './header_button';
+import { HeaderVeteranStatusInfo } from './veteran_status/header_veteran_status_info';
+
+export interface HomeHeaderProps {
+  resumeProgress: number;
+  veteranStatus: VeteranStatus | null;
+}
+
+/** The blue top of the dashboard: the way to the responses and the resume, completeness, veteran status. */
+export function HomeHeader({ resumeProgress, veteranStatus }: HomeHeaderProps) {
+  const router = useRouter();
+  const { top } = useSafeAreaInsets();
+  // Progress is exactly 0 only while there is no resume: a stored one has at least its four required parts.
+  const noResume = resumeProgress === 0;
+  return (
+    <View style={[styles.block, { paddingTop: top + 25 }]}>
+      <View style={styles.buttons}>
+        <View style={styles.cell}>
+          <HeaderButton
+            onPressed={() => void router.pushClassNamed('ResponsesScreen')}
+            iconAsset={ResponseIcon}
+            text="Отклики"
+          />
+        </View>
+        <View style={styles.cell}>
+          <HeaderButton
+            onPressed={() => void router.pushClassNamed('ResumeScreen')}
+            iconAsset={ProfileIcon}
+            text="Резюме"
+            accessibilityLabel={noResume ? 'Резюме, ещё не создано' : 'Резюме'}
+          />
+          {noResume ? (
+            <View style={styles.badge} pointerEvents="none" aria-hidden testID="resume-badge">
+              <Text style={styles.badgeText}>!</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <ResumeProgressInfo progress={resumeProgress} brightness="dark" />
+      <HeaderVeteranStatusInfo veteranStatus={veteranStatus} />
+      <View style={styles.end} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: AppColors.primaryBlue, paddingHorizontal: 20, paddingBottom: 0 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  cell: { flex: 1 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -4,
+    backgroundColor: AppColors.accentOrange,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 8,
+  },
+  badgeText: { color: AppColors.white, fontSize: 12, fontWeight: '700' },
+  end: { height: 12 },
+});
