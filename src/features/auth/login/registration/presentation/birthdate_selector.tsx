@@ -41,11 +41,13 @@ export function BirthdateSelector({ onChanged, style }: BirthdateSelectorProps) 
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={BIRTHDATE_LABEL}
-      accessibilityValue={text ? { text } : undefined}
+      // The error is read with the value: the button's label stands in for the field's own texts.
+      accessibilityValue={text || errorText ? { text: [text, errorText].filter(Boolean).join(', ') } : undefined}
       accessibilityHint="Открывает выбор даты"
       style={style}
     >
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+      {/* The button speaks for the field; the field only shows the date and the error. */}
+      <View pointerEvents="none">
         <AppTextField label={BIRTHDATE_LABEL} value={text} editable={false} errorText={errorText} />
       </View>
     </Pressable>
