@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LoginMethodScreen } from '@/features/auth/presentation/login_method_screen';
+import { HomeScreen } from '@/features/home/presentation/home_screen';
 import { SplashScreen } from '@/features/splash/splash_screen';
 
 import { lazyScreen } from './lazy_screen';
@@ -24,9 +25,9 @@ export const SCREEN_COMPONENTS: Record<ScreenName, ComponentType<any>> = {
   RegistrationScreen: lazyScreen(() =>
     import('@/features/auth/login/registration/presentation/registration_screen').then((m) => m.RegistrationScreen),
   ),
-  HomeScreen: makePlaceholderScreen('HomeScreen'),
+  HomeScreen,
   ResumeScreen: makePlaceholderScreen('ResumeScreen'),
-  ResponsesScreen: makePlaceholderScreen('ResponsesScreen'),
+  ResponsesScreen: lazyScreen(() => import('@/features/responses/presentation/responses_screen').then((m) => m.ResponsesScreen)),
   VacanciesScreen: makePlaceholderScreen('VacanciesScreen'),
   VacancyScreen: lazyScreen(() => import('@/features/vacancies/vacancy/presentation/vacancy_screen').then((m) => m.VacancyScreen)),
   ProfileScreen: lazyScreen(() => import('@/features/profile/presentation/profile_screen').then((m) => m.ProfileScreen)),
