@@ -170,4 +170,19 @@ describe('control routes', () => {
     assert.equal(complete.headers['client-id'], CLIENT_HEADERS['client-id']);
     assert.equal((await control('GET', 'requests?path=by-contact')).json.requests.length, 1);
   });
+
+  test('secrets lists every token and code handed out since start, across resets, and the client secret', async () => {
+    const first = token;
+    await backend.call('POST', '/api/auth-service/auth/by-contact/init', { body: { contact: KNOWN_USER.phone } });
+    const code = backend.ctx.store.sms.last(KNOWN_USER.phone)!.code;
+    await control('POST', 'reset');
+    const renewedAfterReset = await backend.signIn();
+    const secrets = (await control('GET', 'secrets')).json;
+    assert.ok(secrets.accessTokens.includes(first), 'a token from before the reset is still listed');
+    assert.ok(secrets.accessTokens.includes(renewedAfterReset.access_token));
+    assert.ok(secrets.refreshTokens.includes(renewedAfterReset.refresh_token));
+    assert.ok(secrets.smsCodes.includes(code));
+    assert.equal(secrets.clientSecret, backend.ctx.client.clientSecret);
+    assert.equal((await backend.call('GET', '/__control/secrets', { remoteAddress: '192.0.2.10' })).status, 403);
+  });
 });

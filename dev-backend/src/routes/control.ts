@@ -42,6 +42,15 @@ export function registerControlRoutes(app: FastifyInstance, ctx: BackendContext)
       return { phone, code: sent.code, purpose: sent.purpose, sentAt: isoInstant(sent.sentAt), used: sent.used };
     });
 
+    // Every secret handed out since the back end started (resets keep them): what must never show up in
+    // the app's logs, addresses or screens.
+    control.get('/__control/secrets', async () => ({
+      accessTokens: [...store.tokens.everIssued.access],
+      refreshTokens: [...store.tokens.everIssued.refresh],
+      smsCodes: [...store.sms.everSent],
+      clientSecret: ctx.client.clientSecret,
+    }));
+
     control.get('/__control/faults', async () => ({ faults: ctx.faults.list() }));
     control.post('/__control/faults', async (request) => {
       const { matcher: _matcher, ...fault } = ctx.faults.add(request.body);

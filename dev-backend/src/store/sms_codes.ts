@@ -24,6 +24,8 @@ export const MAX_CODE_ATTEMPTS = 5;
 /** One-time SMS codes, the latest per number. Sending prints through `onSent` instead of a real gateway. */
 export class SmsCodes {
   private latest = new Map<string, SentCode>();
+  /** Every code sent since start; a reset keeps them, so tests can look for them in what the app shows. */
+  readonly everSent = new Set<string>();
 
   constructor(
     private readonly clock: Clock,
@@ -43,6 +45,7 @@ export class SmsCodes {
       used: false,
     };
     this.latest.set(phone, sent);
+    this.everSent.add(sent.code);
     this.onSent(sent);
     return sent;
   }

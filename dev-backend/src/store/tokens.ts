@@ -22,6 +22,8 @@ export class Tokens {
   private access = new Map<string, AccessEntry>();
   private refresh = new Map<string, { userId: string; access: string }>();
   accessTtlMs = 60 * 60_000;
+  /** Every token handed out since start; a reset keeps them, so tests can look for them in what the app shows. */
+  readonly everIssued = { access: new Set<string>(), refresh: new Set<string>() };
 
   constructor(private readonly clock: Clock) {}
 
@@ -30,6 +32,8 @@ export class Tokens {
     const refresh = newToken();
     this.access.set(access, { userId, expiresAt: this.clock() + this.accessTtlMs });
     this.refresh.set(refresh, { userId, access });
+    this.everIssued.access.add(access);
+    this.everIssued.refresh.add(refresh);
     return {
       access_token: access,
       refresh_token: refresh,
