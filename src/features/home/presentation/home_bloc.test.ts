@@ -82,6 +82,14 @@ describe('HomeBloc', () => {
     expect(bloc.state.vacancyInteractionsCount.size).toBe(7);
   });
 
+  it('a vacancy the service has no counter for is not asked for again', async () => {
+    const { bloc, refresh, statisticsAsked } = setUp({ [STATISTICS]: [statistic('v1', 2)] });
+    await bloc.settled();
+    await refresh();
+    expect(statisticsAsked()).toEqual([['v1', 'v2', 'v3', 'v4', 'v5', 'v9'], []]);
+    expect([...bloc.state.vacancyInteractionsCount]).toEqual([['v1', 2]]);
+  });
+
   it.each([
     ['the veteran status', MY_VETERAN_STATUS],
     ['the resume', MY_RESUME],

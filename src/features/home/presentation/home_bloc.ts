@@ -3,7 +3,7 @@ import { ViewStatus } from '@/core/models/view_status';
 import type { AppEventSink } from '@/core/presentation/app/app_event';
 import { Bloc, type Emitter } from '@/core/state';
 import { reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
-import { uncountedIds, withCounts } from '@/features/responses/models/interaction_counts';
+import { CountedVacancies, withCounts } from '@/features/responses/models/interaction_counts';
 
 import type { HomeRepository } from '../data/home_repository';
 
@@ -11,6 +11,8 @@ import { _HomeInitialEvent, HomeEvent } from './home_event';
 import { HomeState } from './home_state';
 
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  private readonly counted = new CountedVacancies();
+
   constructor(
     private readonly appBloc: AppEventSink,
     private readonly repository: HomeRepository,
@@ -34,9 +36,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         ...responses.items.flatMap((interaction) => (interaction.vacancy ? [interaction.vacancy.id] : [])),
       ];
       // Sent even when every vacancy is counted already.
-      const statistics = await this.repository.getVacanciesStatistics(
-        uncountedIds(shownIds, this.state.vacancyInteractionsCount),
-      );
+      const uncounted = this.counted.uncounted(shownIds, this.state.vacancyInteractionsCount);
+      const statistics = await this.repository.getVacanciesStatistics(uncounted);
+      this.counted.add(uncounted);
       emit(
         this.state.copyWith({
           status: ViewStatus.content,

@@ -111,8 +111,19 @@ describe('ResponsesBloc', () => {
       { type: 'VACANCY_USER_INTERACTION', ownerIds: ['v1', 'v3'] },
     ]);
     expect(bloc.state.items.map((i) => i.id)).toEqual(['i1', 'i2', 'i3', 'i4']);
-    // No counter answered for v3: it stays without an entry.
+    // No counter answered for v3: it stays without an entry, and is not asked for again.
     expect([...bloc.state.vacancyInteractionsCount]).toEqual([['v1', 4]]);
+    await run(bloc, new _NextPageRequested(true));
+    expect(sent.filter((r) => r.path === STATISTICS).at(-1)?.body).toEqual({ type: 'VACANCY_USER_INTERACTION', ownerIds: [] });
+  });
+
+  it('a page that does not decode fails that load with the general toast instead of spinning', async () => {
+    const broken = page([{ ...interactionJson('i1', 'v1'), interactionStatus: 'LOST' }]);
+    const { bloc, toasts } = setUp({ [MY_INTERACTIONS]: broken });
+    const { states } = await run(bloc, new _NextPageRequested(true));
+    expect(states.map((s) => s.pageStatus)).toEqual([ViewStatus.loading, ViewStatus.failure]);
+    expect(toasts()).toEqual([{ text: 'Произошла непредвиденная ошибка', type: ToastType.failed, duration: 3000 }]);
+    expect(bloc.state.paginator.isLoading).toBe(false);
   });
 
   it('a filter change clears the list, loads page 0 of the new filter and keeps the known counts', async () => {
@@ -141,6 +152,7 @@ describe('ResponsesBloc', () => {
     const { bloc } = setUp({
       [MY_INTERACTIONS]: ({ query }: RequestInit) =>
         query?.initiatorTypes ? page([interactionJson('inv', 'v-inv')], 1) : allPage.promise,
+      [STATISTICS]: countsOf(5),
     });
     bloc.add(new _NextPageRequested(true));
     bloc.add(new _FilterChanged(StatusFilter.invited));
@@ -152,6 +164,8 @@ describe('ResponsesBloc', () => {
     expect(bloc.state.items.map((i) => i.id)).toEqual(['inv']);
     expect(bloc.state.paginator).toMatchObject({ page: 1, loadedCount: 1, totalCount: 1, isLoading: false });
     expect(bloc.state.statusFilter).toBe(StatusFilter.invited);
+    // Its counters hold whatever the filter, so they are kept.
+    expect(bloc.state.vacancyInteractionsCount.get('v-all')).toBe(5);
   });
 
   it('a late failure of the previous query shows nothing', async () => {

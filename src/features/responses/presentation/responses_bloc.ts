@@ -1,21 +1,28 @@
 import { isNetworkException } from '@/core/domain/network/network_exception';
-import type { AppEventSink } from '@/core/presentation/app/app_event';
+import { JsonDecodeError } from '@/core/models/generics/json';
+import { _ShowToast, TOAST_DURATION_MS, ToastType, type AppEventSink } from '@/core/presentation/app/app_event';
 import { Bloc, type Emitter } from '@/core/state';
-import { reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
+import { ErrorUtil } from '@/core/utils/error/error_util';
+import { FALLBACK_ERROR_TEXT, reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
 
 import type { ResponsesRepository } from '../data/responses_repository';
-import { uncountedIds, withCounts } from '../models/interaction_counts';
+import { CountedVacancies, withCounts } from '../models/interaction_counts';
 import { STATUS_FILTER_INFO, statusFilterFromName } from '../models/status_filter';
 
 import { _FilterChanged, _NextPageRequested, type ResponsesEvent } from './responses_event';
 import { ResponsesState } from './responses_state';
 
+/**
+ * The user's responses and invitations under one status filter, a page at a time.
+ *
+ * A reset (filter change, refresh, retry) starts at once even while a page is loading, and opens a new
+ * list. An answer for an older list is dropped — its items are not added, the shared cursor is not
+ * touched and its failure shows no toast — so the items of two filters never mix. Only the counters it
+ * brought are kept, as they hold whatever the filter.
+ */
 export class ResponsesBloc extends Bloc<ResponsesEvent, ResponsesState> {
-  /**
-   * Which list the answers belong to: every reset starts a new one. An answer to an earlier list is
-   * dropped, so the items of two filters never mix and a late answer never moves the cursor.
-   */
-  private listGeneration = 0;
+  private list = 0;
+  private readonly counted = new CountedVacancies();
 
   constructor(
     private readonly appBloc: AppEventSink,
@@ -32,25 +39,34 @@ export class ResponsesBloc extends Bloc<ResponsesEvent, ResponsesState> {
 
   private async onNextPageRequested({ reset }: _NextPageRequested, emit: Emitter<ResponsesState>): Promise<void> {
     if (!this.state.paginator.canLoad(reset)) return;
-    if (reset) this.listGeneration += 1;
-    const generation = this.listGeneration;
-    const isCurrent = () => generation === this.listGeneration;
+    if (reset) this.list += 1;
+    const list = this.list;
     emit(this.state.loadingPage(reset));
     const { initiatorType, interactionStatus } = STATUS_FILTER_INFO[this.state.statusFilter];
+    let page;
+    let statistics;
     try {
-      const page = await this.repository.getMyInteractions({ initiatorType, interactionStatus, paginator: this.state.paginator });
-      if (!isCurrent()) return;
+      page = await this.repository.getMyInteractions({ initiatorType, interactionStatus, paginator: this.state.paginator });
       // Interactions without a vacancy are listed but have nothing to count.
       const vacancyIds = page.items.flatMap((interaction) => (interaction.vacancy ? [interaction.vacancy.id] : []));
-      const statistics = await this.repository.getVacanciesStatistics(uncountedIds(vacancyIds, this.state.vacancyInteractionsCount));
-      if (!isCurrent()) return;
-      const counts = withCounts(this.state.vacancyInteractionsCount, statistics);
-      emit(this.state.successPage(page).copyWith({ vacancyInteractionsCount: counts }));
+      const uncounted = this.counted.uncounted(vacancyIds, this.state.vacancyInteractionsCount);
+      statistics = await this.repository.getVacanciesStatistics(uncounted);
+      this.counted.add(uncounted);
     } catch (error) {
-      if (!isNetworkException(error)) throw error;
-      if (!isCurrent()) return;
-      reportNetworkFailure(this.appBloc, error, '_onNextPageRequested');
+      if (!isNetworkException(error) && !(error instanceof JsonDecodeError)) throw error;
+      if (list !== this.list) return;
+      if (isNetworkException(error)) {
+        reportNetworkFailure(this.appBloc, error, '_onNextPageRequested');
+      } else {
+        // An answer that does not decode is logged as any fault is and fails just this page, so the
+        // list neither spins for ever nor loses the cards already shown.
+        void ErrorUtil.logError(error, error.stack);
+        this.appBloc.add(new _ShowToast({ text: FALLBACK_ERROR_TEXT, type: ToastType.failed, duration: TOAST_DURATION_MS }));
+      }
       emit(this.state.failedPage());
+      return;
     }
+    const withNewCounts = this.state.copyWith({ vacancyInteractionsCount: withCounts(this.state.vacancyInteractionsCount, statistics) });
+    emit(list === this.list ? withNewCounts.successPage(page) : withNewCounts);
   }
 }
