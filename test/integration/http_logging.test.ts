@@ -83,6 +83,18 @@ test('sign-in, whoami, a renewal and an ESIA exchange leave no token, code or cl
   expect(text).toContain('"contact": "79123456780"');
 });
 
+test('an answer without secrets is logged as it arrived, laid out as indented JSON when read', async () => {
+  const session = await buildSession(server);
+  await session.controller.login(Token.fromJson(backEnd.issue()));
+  await session.httpClient.request({ method: 'GET', path: 'job-service/external/vacancies/page', query: { page: 0 } });
+
+  const record = logger.history.find((entry) => entry.text.startsWith('← GET') && entry.text.includes('vacancies'));
+  expect(record?.text).toBe(
+    `← GET https://${server.domain}/api/job-service/external/vacancies/page?page=0\nStatus: 200 OK\n` +
+      'Body: {\n  "items": [],\n  "totalCount": 0\n}',
+  );
+});
+
 test('address suggestions leave no request or response record, but their failures are logged', async () => {
   const session = await buildSession(server);
   const suggest = (query: string) =>

@@ -128,6 +128,7 @@ function judge(answer: AxiosResponse<string>, request: RequestOptions): HttpResp
     statusMessage: answer.statusText || undefined,
     headers: headersOfAnswer(answer),
     data: body.data,
+    bodyText: answer.data ?? undefined,
     request,
   };
   if (answer.status < 200 || answer.status >= 300) {

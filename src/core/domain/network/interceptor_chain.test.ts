@@ -119,21 +119,29 @@ test('an error hook recovers with a resent request, or ends the failure, skippin
   expect(trace).toEqual(['log.request']);
 });
 
-test('a hook that throws fails the request with a NetworkException carrying the thrown error', async () => {
+describe('a hook that fails, at once or later, fails the request with a NetworkException carrying its error', () => {
   const thrown = new TypeError('broken hook');
-  const { client, sent } = clientWith([
-    {
-      onRequest: () => {
-        throw thrown;
-      },
+  const failing: Record<string, () => never | Promise<never>> = {
+    'throws at once': () => {
+      throw thrown;
     },
-  ]);
+    'rejects later': () => Promise.reject(thrown),
+  };
 
-  const error = await client.request(init).catch((e: unknown) => e);
+  test.each(Object.keys(failing))('a request hook that %s is not sent', async (how) => {
+    const { client, sent } = clientWith([{ onRequest: failing[how] }]);
+    const error = await client.request(init).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkException);
+    expect(error).toMatchObject({ kind: NetworkExceptionKind.unknown, error: thrown });
+    expect(sent).toEqual([]);
+  });
 
-  expect(error).toBeInstanceOf(NetworkException);
-  expect(error).toMatchObject({ kind: NetworkExceptionKind.unknown, error: thrown });
-  expect(sent).toEqual([]);
+  test.each(Object.keys(failing))('a response hook that %s goes on to the error hooks', async (how) => {
+    const trace: string[] = [];
+    const { client } = clientWith([{ onResponse: failing[how] }, tracer('b', trace)]);
+    await expect(client.request(init)).rejects.toMatchObject({ kind: NetworkExceptionKind.unknown, error: thrown });
+    expect(trace).toEqual(['b.request', 'b.error']);
+  });
 });
 
 test('a change to the list applies from the next request; a request in progress keeps its own copy', async () => {

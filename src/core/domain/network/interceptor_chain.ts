@@ -5,9 +5,18 @@ import type { HttpResponse, RequestOptions } from './request_options';
 /** Sends one request as it stands; fails with NetworkException. */
 export type Transport = (options: RequestOptions) => Promise<HttpResponse>;
 
-async function call<T>(hook: () => T | Promise<T>, onThrow: (error: unknown) => T): Promise<T> {
+function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/**
+ * Runs one hook; a failure, thrown or rejected, becomes `onThrow`'s outcome. The outcome of a hook that
+ * answers at once is used at once: a wait on every link costs a turn of the event loop's queue each.
+ */
+function call<T>(hook: () => T | Promise<T>, onThrow: (error: unknown) => T): T | Promise<T> {
   try {
-    return await hook();
+    const outcome = hook();
+    return isPromise(outcome) ? outcome.then(undefined, onThrow) : outcome;
   } catch (error) {
     return onThrow(error);
   }
@@ -28,10 +37,11 @@ export async function runChain(
   for (const interceptor of interceptors) {
     if (!interceptor.onRequest) continue;
     const current = options;
-    const outcome = await call<RequestOutcome>(
+    let outcome = call<RequestOutcome>(
       () => interceptor.onRequest!(current),
       (error) => ({ type: 'reject', error: toNetworkException(error, current) }),
     );
+    if (isPromise(outcome)) outcome = await outcome;
     if (outcome.type === 'resolve') return outcome.response;
     if (outcome.type === 'reject') {
       failure = outcome.error;
@@ -56,10 +66,11 @@ async function runResponseHooks(interceptors: readonly Interceptor[], initial: H
   for (const interceptor of interceptors) {
     if (!interceptor.onResponse) continue;
     const current = response;
-    const outcome = await call<ResponseOutcome>(
+    let outcome = call<ResponseOutcome>(
       () => interceptor.onResponse!(current),
       (error) => ({ type: 'reject', error: toNetworkException(error, current.request) }),
     );
+    if (isPromise(outcome)) outcome = await outcome;
     if (outcome.type === 'reject') throw outcome.error;
     response = outcome.value;
   }
@@ -71,10 +82,11 @@ async function runErrorHooks(interceptors: readonly Interceptor[], initial: Netw
   for (const interceptor of interceptors) {
     if (!interceptor.onError) continue;
     const current = error;
-    const outcome = await call<ErrorOutcome>(
+    let outcome = call<ErrorOutcome>(
       () => interceptor.onError!(current),
       (thrown) => ({ type: 'reject', error: toNetworkException(thrown, current.request) }),
     );
+    if (isPromise(outcome)) outcome = await outcome;
     if (outcome.type === 'resolve') return outcome.response;
     if (outcome.type === 'reject') throw outcome.error;
     error = outcome.value;

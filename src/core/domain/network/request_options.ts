@@ -45,6 +45,11 @@ export interface HttpResponse<T = unknown> {
   headers: Record<string, string>;
   /** The decoded body: parsed JSON, text, or undefined when the answer had none. */
   data: T;
+  /**
+   * The body as it arrived, before decoding, when the transport kept it; the log builds its record from
+   * it. A hook that replaces `data` leaves this out.
+   */
+  bodyText?: string;
   request: RequestOptions;
 }
 

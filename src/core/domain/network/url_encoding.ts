@@ -4,7 +4,8 @@ import type { QueryValue } from './request_options';
 // form bodies. Written out here because React Native's URLSearchParams groups repeated keys together
 // and encodes differently from Node and browsers, so the same request would not look the same everywhere.
 function encodeComponent(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
+  const encoded = encodeURIComponent(text);
+  return encoded.includes('%20') ? encoded.replace(/%20/g, '+') : encoded;
 }
 
 /**
@@ -12,14 +13,16 @@ function encodeComponent(text: string): string {
  * becomes one pair per item under the same key.
  */
 export function encodePairs(values: Readonly<Record<string, QueryValue>>): string {
-  const pairs: string[] = [];
-  for (const [key, value] of Object.entries(values)) {
+  // Built as one text: every request's address is made from this, several times over.
+  let pairs = '';
+  for (const key of Object.keys(values)) {
+    const value = values[key];
     if (value === null || value === undefined) continue;
-    const items = Array.isArray(value) ? value : [value];
-    for (const item of items) {
+    const name = encodeComponent(key);
+    for (const item of Array.isArray(value) ? value : [value]) {
       if (item === null || item === undefined) continue;
-      pairs.push(`${encodeComponent(key)}=${encodeComponent(String(item))}`);
+      pairs += `${pairs ? '&' : ''}${name}=${encodeComponent(String(item))}`;
     }
   }
-  return pairs.join('&');
+  return pairs;
 }

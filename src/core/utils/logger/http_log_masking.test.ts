@@ -1,4 +1,4 @@
-import { MASK, maskAddress, maskHeaders, maskRequestBody, maskResponseBody } from './http_log_masking';
+import { answerMayHoldSecret, MASK, maskAddress, maskHeaders, maskRequestBody, maskResponseBody } from './http_log_masking';
 
 test('headers: Authorization and client-secret are masked whatever their case; absent ones are left out', () => {
   expect(
@@ -46,4 +46,16 @@ test.each([
   ['https://h/api/job-service/list?page=0', 'https://h/api/job-service/list?page=0'],
 ])('address %s', (address, expected) => {
   expect(maskAddress(address)).toBe(expected);
+});
+
+// Whatever may hold a secret is masked before a record is kept; only the rest waits for a read.
+test.each<[string, boolean]>([
+  ['{"items":[],"totalCount":0}', false],
+  ['{"code":"NOT_FOUND"}', false],
+  ['{"access_token":"a"}', true],
+  ['refresh_token=r&grant_type=refresh_token', true],
+  ['{"\\u0061ccess_token":"a"}', true],
+  ['{"title":"\\u0412\\u043e\\u0434\\u0438\\u0442\\u0435\\u043b\\u044c"}', true],
+])('an answer %s may hold a secret: %s', (text, expected) => {
+  expect(answerMayHoldSecret(text)).toBe(expected);
 });

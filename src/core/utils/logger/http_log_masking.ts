@@ -69,6 +69,14 @@ function secretsOf(keys: readonly string[]): Secrets {
 const REQUEST_SECRETS = secretsOf(REQUEST_BODY_KEYS);
 const RESPONSE_SECRETS = secretsOf(TOKEN_KEYS);
 
+/**
+ * Whether an answer's body, as received, may hold a secret. A JSON escape (\u…) could spell a key, so any
+ * escape counts as a possible secret.
+ */
+export function answerMayHoldSecret(text: string): boolean {
+  return text.includes('\\u') || TOKEN_KEYS.some((key) => text.includes(key));
+}
+
 export function maskRequestBody(body: unknown): unknown {
   return maskValue(body, REQUEST_SECRETS);
 }

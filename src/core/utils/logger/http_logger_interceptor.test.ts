@@ -1,5 +1,6 @@
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
 import type { HttpResponse, RequestOptions } from '@/core/domain/network/request_options';
+import { decodeBody } from '@/core/domain/network/response_body';
 
 import { HttpLoggerInterceptor, httpLoggerInterceptor } from './http_logger_interceptor';
 import { Logger } from './logger';
@@ -63,6 +64,30 @@ test('a response record: status with its message and the body, no headers', () =
     '← POST https://api.example.ru/api/auth-service/auth/by-contact/complete\nStatus: 200 OK\n' +
       'Body: {\n  "access_token": "*****",\n  "refresh_token": "*****"\n}',
   );
+});
+
+describe('an answer kept as it arrived', () => {
+  function answered(bodyText: string, responseKind: RequestOptions['responseKind'], withText: boolean) {
+    const { target, interceptor } = setUp();
+    const data = decodeBody(bodyText, responseKind).data;
+    const options = request({ responseKind });
+    interceptor.onResponse({ status: 200, headers: {}, data, request: options, ...(withText ? { bodyText } : {}) });
+    return target.history[0].text;
+  }
+
+  // A record read from the text as received must equal the one made from the decoded body at once.
+  test.each<[string, string, RequestOptions['responseKind'], string]>([
+    ['JSON without secrets, laid out', '{"items":[{"id":"v-1"}],"total":1}', 'json', '{\n  "items": [\n    {\n      "id": "v-1"\n    }\n  ],\n  "total": 1\n}'],
+    ['tokens', '{"access_token":"a-1","refresh_token":"r-1"}', 'json', '{\n  "access_token": "*****",\n  "refresh_token": "*****"\n}'],
+    ['a token key spelt with escapes', '{"\\u0061ccess_token":"a-1","title":"\\u0412"}', 'json', '{\n  "access_token": "*****",\n  "title": "В"\n}'],
+    ['a JSON text', '"plain"', 'json', 'plain'],
+    ['an HTML page where JSON was expected', '<html>no</html>', 'json', '<html>no</html>'],
+    ['a text answer with a token in it', 'refresh_token=r-1&x=1', 'text', 'refresh_token=*****&x=1'],
+  ])('%s', (_, bodyText, kind, body) => {
+    const expected = `← POST https://api.example.ru/api/auth-service/auth/by-contact/complete\nStatus: 200\nBody: ${body}`;
+    expect(answered(bodyText, kind, true)).toBe(expected);
+    expect(answered(bodyText, kind, false)).toBe(expected);
+  });
 });
 
 test('an error record: status, body and kind, at error level, without the exception object', () => {

@@ -2,8 +2,9 @@ import { next, type Interceptor } from '@/core/domain/network/interceptor';
 import type { NetworkException } from '@/core/domain/network/network_exception';
 import { fullAddress, type HttpResponse, type RequestOptions } from '@/core/domain/network/request_options';
 
+import type { LogText } from './log_record';
 import { logger, type Logger } from './logger';
-import { maskAddress, maskHeaders, maskRequestBody, maskResponseBody } from './http_log_masking';
+import { answerMayHoldSecret, maskAddress, maskHeaders, maskRequestBody, maskResponseBody } from './http_log_masking';
 
 // Address suggestions are typed personal data sent on every keystroke: neither their requests nor their
 // answers are logged; their failures are.
@@ -13,32 +14,68 @@ function json(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value, null, 2);
 }
 
-function firstLine(symbol: string, options: RequestOptions): string {
-  return `${symbol} ${options.method} ${maskAddress(fullAddress(options))}`;
+function firstLine(symbol: string, options: RequestOptions, address = fullAddress(options)): string {
+  return `${symbol} ${options.method} ${maskAddress(address)}`;
 }
 
 function statusLine(response: HttpResponse): string {
   return `Status: ${response.status}${response.statusMessage ? ` ${response.statusMessage}` : ''}`;
 }
 
-export function requestRecord(options: RequestOptions): string {
-  const lines = [firstLine('→', options)];
-  if (options.body !== undefined && options.body !== null) lines.push(`Body: ${json(maskRequestBody(options.body))}`);
-  const headers = maskHeaders(options.headers);
-  if (Object.keys(headers).length > 0) lines.push(`Headers: ${json(headers)}`);
-  return lines.join('\n');
+function hasBody(data: unknown): boolean {
+  return data !== undefined && data !== '';
 }
 
-export function responseRecord(response: HttpResponse): string {
-  const lines = [firstLine('←', response.request), statusLine(response)];
-  if (response.data !== undefined && response.data !== '') lines.push(`Body: ${json(maskResponseBody(response.data))}`);
-  return lines.join('\n');
+// Records are kept until they are read, which most never are. Whatever may hold a secret is masked when
+// the record is written, so the history never holds one in the clear; only the layout waits for a read.
+
+/** The request's record. Its body is settled now: the caller's object may change or fail to serialise. */
+export function requestRecord(options: RequestOptions, address = fullAddress(options)): LogText {
+  const head = firstLine('→', options, address);
+  const body = options.body !== undefined && options.body !== null ? `Body: ${json(maskRequestBody(options.body))}` : undefined;
+  const headers = maskHeaders(options.headers);
+  return () => {
+    const lines = [head];
+    if (body !== undefined) lines.push(body);
+    if (Object.keys(headers).length > 0) lines.push(`Headers: ${json(headers)}`);
+    return lines.join('\n');
+  };
+}
+
+/**
+ * The answer's body line. An answer that cannot hold a secret is kept as the text that arrived and laid out
+ * on read; any other is masked now.
+ */
+function answerBody(response: HttpResponse): LogText {
+  const { bodyText } = response;
+  if (bodyText !== undefined && !answerMayHoldSecret(bodyText)) {
+    const asJson = response.request.responseKind === 'json';
+    return () => `Body: ${asJson ? layOut(bodyText) : bodyText}`;
+  }
+  return `Body: ${json(maskResponseBody(response.data))}`;
+}
+
+// The same text the decoded body gives: indented JSON, or the text itself when it is not JSON.
+function layOut(text: string): string {
+  try {
+    return json(JSON.parse(text));
+  } catch {
+    return text;
+  }
+}
+
+export function responseRecord(response: HttpResponse, address = fullAddress(response.request)): LogText {
+  const head = `${firstLine('←', response.request, address)}\n${statusLine(response)}`;
+  if (!hasBody(response.data)) return head;
+  const body = answerBody(response);
+  if (typeof body === 'string') return `${head}\n${body}`;
+  return () => `${head}\n${body()}`;
 }
 
 export function errorRecord(error: NetworkException): string {
   const lines = [firstLine('✖', error.request)];
   if (error.response) lines.push(statusLine(error.response));
-  if (error.response && error.response.data !== undefined && error.response.data !== '') {
+  if (error.response && hasBody(error.response.data)) {
     lines.push(`Body: ${json(maskResponseBody(error.response.data))}`);
   }
   const inner = error.error instanceof Error ? error.error.message : error.error;
@@ -46,21 +83,23 @@ export function errorRecord(error: NetworkException): string {
   return lines.join('\n');
 }
 
-function isUnlogged(options: RequestOptions): boolean {
-  return fullAddress(options).includes(UNLOGGED_SERVICE);
-}
-
 /** Writes one record per request, answer and failure; building a record never disturbs the request. */
 export class HttpLoggerInterceptor implements Interceptor {
   constructor(private readonly target: Logger = logger) {}
 
   onRequest(options: RequestOptions) {
-    this.write(() => (isUnlogged(options) ? undefined : requestRecord(options)), 'info');
+    this.write(() => {
+      const address = fullAddress(options);
+      return address.includes(UNLOGGED_SERVICE) ? undefined : requestRecord(options, address);
+    }, 'info');
     return next(options);
   }
 
   onResponse(response: HttpResponse) {
-    this.write(() => (isUnlogged(response.request) ? undefined : responseRecord(response)), 'info');
+    this.write(() => {
+      const address = fullAddress(response.request);
+      return address.includes(UNLOGGED_SERVICE) ? undefined : responseRecord(response, address);
+    }, 'info');
     return next(response);
   }
 
@@ -70,7 +109,7 @@ export class HttpLoggerInterceptor implements Interceptor {
     return next(error);
   }
 
-  private write(build: () => string | undefined, level: 'info' | 'error'): void {
+  private write(build: () => LogText | undefined, level: 'info' | 'error'): void {
     try {
       const text = build();
       if (text === undefined) return;

@@ -1,20 +1,23 @@
-import type { LogLevel, LogRecord } from './log_record';
+import type { LogLevel, LogRecord, LogText } from './log_record';
 
 export type LogSubscriber = (record: LogRecord) => void;
 
 // The history lives only in memory; the oldest records go first so a long session cannot grow without bound.
-const HISTORY_LIMIT = 5000;
+export const HISTORY_LIMIT = 5000;
+// Dropping the oldest records one at a time moves the whole array on every record (about 20 µs at this
+// size); they are dropped in batches instead, and the history is cut to the limit when it is read.
+const TRIM_BATCH = 500;
 
 /** The process-wide logger: keeps an in-memory history and tells subscribers of each record. */
 export class Logger {
   private readonly records: LogRecord[] = [];
   private readonly subscribers = new Set<LogSubscriber>();
 
-  info(text: string): void {
+  info(text: LogText): void {
     this.add('info', text);
   }
 
-  error(text: string, error?: unknown, stackTrace?: string): void {
+  error(text: LogText, error?: unknown, stackTrace?: string): void {
     this.add('error', text, error, stackTrace);
   }
 
@@ -23,8 +26,9 @@ export class Logger {
     this.add('handled', text ?? errorText(error), error, stackTrace ?? stackOf(error));
   }
 
-  /** Oldest first, newest last. */
+  /** The newest records up to the limit, oldest first. */
   get history(): readonly LogRecord[] {
+    this.trimTo(HISTORY_LIMIT);
     return this.records;
   }
 
@@ -39,10 +43,14 @@ export class Logger {
     this.records.length = 0;
   }
 
-  private add(level: LogLevel, text: string, error?: unknown, stackTrace?: string): void {
-    const record: LogRecord = { level, time: new Date(), text, error, stackTrace };
+  private trimTo(limit: number): void {
+    if (this.records.length > limit) this.records.splice(0, this.records.length - limit);
+  }
+
+  private add(level: LogLevel, text: LogText, error?: unknown, stackTrace?: string): void {
+    const record = recordOf(level, text, error, stackTrace);
     this.records.push(record);
-    if (this.records.length > HISTORY_LIMIT) this.records.splice(0, this.records.length - HISTORY_LIMIT);
+    if (this.records.length > HISTORY_LIMIT + TRIM_BATCH) this.trimTo(HISTORY_LIMIT);
     if (__DEV__ && process.env.NODE_ENV !== 'test') printToConsole(record);
     for (const subscriber of [...this.subscribers]) {
       try {
@@ -51,6 +59,45 @@ export class Logger {
         // A failing subscriber must not break logging for the caller.
       }
     }
+  }
+}
+
+function recordOf(level: LogLevel, text: LogText, error: unknown, stackTrace: string | undefined): LogRecord {
+  if (typeof text === 'string') return { level, time: new Date(), text, error, stackTrace };
+  return new LazyRecord(level, text, error, stackTrace);
+}
+
+/** A record whose text is built on its first read; most records are never read. */
+class LazyRecord implements LogRecord {
+  readonly time = new Date();
+  private build: (() => string) | undefined;
+  private built = '';
+
+  constructor(
+    readonly level: LogLevel,
+    build: () => string,
+    readonly error: unknown,
+    readonly stackTrace: string | undefined,
+  ) {
+    this.build = build;
+  }
+
+  get text(): string {
+    if (this.build) {
+      this.built = buildText(this.build);
+      // The inputs of the text are let go once it is built.
+      this.build = undefined;
+    }
+    return this.built;
+  }
+}
+
+// Record builders are written not to fail; should one fail all the same, reading the log must not.
+function buildText(build: () => string): string {
+  try {
+    return build();
+  } catch (error) {
+    return `Log record could not be built: ${errorText(error)}`;
   }
 }
 
