@@ -25,18 +25,43 @@ function describe(violations: Violation[]): string {
 /**
  * Runs axe-core on the page as it is now and fails on any serious or critical violation. `disableRules`
  * (axe rule ids) is for a further rule a test has decided to waive; every use should say why.
+ * `highContrast`: the page runs the high-contrast palette (emulateHighContrast), so colour contrast fails too.
  */
 export async function expectNoSeriousA11yViolations(
   page: Page,
   where: string,
-  options: { disableRules?: string[] } = {},
+  options: { disableRules?: string[]; highContrast?: boolean } = {},
 ): Promise<void> {
+  if (options.highContrast) await expectHighContrastPage(page, where);
   const builder = new AxeBuilder({ page });
   if (options.disableRules?.length) builder.disableRules(options.disableRules);
   const results = await builder.analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const reported = serious.filter((v) => REPORTED_ONLY.has(v.id));
-  const bad = serious.filter((v) => !REPORTED_ONLY.has(v.id));
+  const reportedOnly = options.highContrast ? new Set<string>() : REPORTED_ONLY;
+  const reported = serious.filter((v) => reportedOnly.has(v.id));
+  const bad = serious.filter((v) => !reportedOnly.has(v.id));
   if (reported.length > 0) console.warn(`${where}: reported, not failing (palette)\n${describe(reported)}`);
   if (bad.length > 0) throw new Error(`${where}: accessibility violations\n${describe(bad)}`);
+}
+
+/**
+ * Makes the page ask for more contrast (`prefers-contrast: more`). The app fixes its palette when it
+ * starts, so call this before opening the app in the page (or reload after).
+ */
+export async function emulateHighContrast(page: Page): Promise<void> {
+  await page.emulateMedia({ contrast: 'more' });
+}
+
+/** Under the high-contrast palette colour contrast fails like every other serious finding. */
+export function expectNoSeriousHighContrastViolations(
+  page: Page,
+  where: string,
+  options: { disableRules?: string[] } = {},
+): Promise<void> {
+  return expectNoSeriousA11yViolations(page, where, { ...options, highContrast: true });
+}
+
+async function expectHighContrastPage(page: Page, where: string): Promise<void> {
+  const more = await page.evaluate(() => window.matchMedia('(prefers-contrast: more)').matches);
+  if (!more) throw new Error(`${where}: the page does not ask for more contrast; call emulateHighContrast before opening the app`);
 }
