@@ -41,7 +41,8 @@ function GenderOption({ label, selected, onPress }: { label: string; selected: b
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      // aria-checked reaches both the native view and the web build (which drops accessibilityState).
+      aria-checked={selected}
       style={styles.option}
     >
       <View style={[styles.ring, { borderColor: color }]}>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
@@ -21,15 +20,7 @@ export function PolicyAndTermsCheckbox({ style }: { style?: object }) {
   return (
     <View style={style}>
       <View style={styles.row}>
-        <Checkbox.Android
-          status={accepted ? 'checked' : 'unchecked'}
-          onPress={() => setAccepted((value) => !value)}
-          color={AppColors.primaryBlue}
-          uncheckedColor={errorStyle ? AppColors.accentOrange : AppColors.mutedGrey}
-          accessibilityLabel={ACCESSIBLE_LABEL}
-          // The box is drawn 36 wide; the slop makes the target 48.
-          hitSlop={6}
-        />
+        <ConsentBox accepted={accepted} errorStyle={errorStyle} onPress={() => setAccepted((value) => !value)} />
         <Text style={styles.text}>
           {'Я принимаю условия\n'}
           <Text
@@ -54,9 +45,39 @@ export function PolicyAndTermsCheckbox({ style }: { style?: object }) {
   );
 }
 
+/** The box itself, drawn here so that it carries its checked state on every platform. */
+function ConsentBox({ accepted, errorStyle, onPress }: { accepted: boolean; errorStyle: boolean; onPress: () => void }) {
+  const border = accepted ? AppColors.primaryBlue : errorStyle ? AppColors.accentOrange : AppColors.mutedGrey;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={ACCESSIBLE_LABEL}
+      aria-checked={accepted}
+      style={styles.target}
+    >
+      <View style={[styles.box, { borderColor: border, backgroundColor: accepted ? AppColors.primaryBlue : AppColors.white }]}>
+        {accepted ? <View style={styles.tick} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  target: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  // A tick drawn as the two lower sides of a turned rectangle.
+  tick: {
+    width: 6,
+    height: 11,
+    marginTop: -2,
+    borderColor: AppColors.white,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{ rotate: '45deg' }],
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { ...AppTextStyles.bodyMedium, color: AppColors.black, flexShrink: 1, marginLeft: 8 },
+  text: { ...AppTextStyles.bodyMedium, color: AppColors.black, flexShrink: 1, marginLeft: 4 },
   link: { color: AppColors.primaryBlue },
   error: { ...AppTextStyles.bodySmall, color: AppColors.accentOrange, marginTop: 4 },
 });
