@@ -28,7 +28,7 @@ export const SCREEN_COMPONENTS: Record<ScreenName, ComponentType<any>> = {
   HomeScreen,
   ResumeScreen: makePlaceholderScreen('ResumeScreen'),
   ResponsesScreen: lazyScreen(() => import('@/features/responses/presentation/responses_screen').then((m) => m.ResponsesScreen)),
-  VacanciesScreen: makePlaceholderScreen('VacanciesScreen'),
+  VacanciesScreen: lazyScreen(() => import('@/features/vacancies/presentation/vacancies_screen').then((m) => m.VacanciesScreen)),
   VacancyScreen: lazyScreen(() => import('@/features/vacancies/vacancy/presentation/vacancy_screen').then((m) => m.VacancyScreen)),
   ProfileScreen: lazyScreen(() => import('@/features/profile/presentation/profile_screen').then((m) => m.ProfileScreen)),
 };

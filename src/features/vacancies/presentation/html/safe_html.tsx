@@ -40,6 +40,9 @@ const VARIANTS: Record<SafeHtmlVariant, VariantConfig> = {
 // The renderer keeps a style only when its font family is listed here.
 const SYSTEM_FONTS = [...defaultSystemFonts, ...APP_FONT_FAMILY.split(',').map((f) => f.trim().replace(/"/g, ''))];
 
+// Module constants: the renderer rebuilds its whole engine whenever one of these props changes.
+const IGNORED_TAGS = [...BLOCKED_TAGS];
+
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void openSafeLink(href) },
 };
@@ -55,7 +58,7 @@ export function SafeHtmlProvider({ variant, children }: { variant: SafeHtmlVaria
   return (
     <TRenderEngineProvider
       tagsStyles={config.tagsStyles}
-      ignoredDomTags={[...BLOCKED_TAGS]}
+      ignoredDomTags={IGNORED_TAGS}
       // Only the app's own tag styles apply: no style from the service's markup.
       enableCSSInlineProcessing={false}
       systemFonts={SYSTEM_FONTS}

@@ -1,0 +1,73 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { AppColors } from '@/common/theme/palette';
+import { AppTextStyles } from '@/common/theme/text_styles';
+
+export interface DebounceSearchTextFieldProps {
+  /** The quiet period before a text is reported. */
+  debounceMs: number;
+  /** Shorter texts are not reported, and do not cancel a report already waiting. */
+  minLength: number;
+  onSearch: (text: string) => void;
+  value: string;
+  onChangeText: (text: string) => void;
+  autoFocus?: boolean;
+  onClose: () => void;
+}
+
+/** A search field that reports its text once the user pauses typing. */
+export function DebounceSearchTextField({
+  debounceMs,
+  minLength,
+  onSearch,
+  value,
+  onChangeText,
+  autoFocus,
+  onClose,
+}: DebounceSearchTextFieldProps) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const report = useRef(onSearch);
+  useEffect(() => {
+    report.current = onSearch;
+  });
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const changed = (text: string) => {
+    onChangeText(text);
+    if (text.length < minLength) return;
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      report.current(text);
+    }, debounceMs);
+  };
+
+  return (
+    <View style={styles.row}>
+      <TextInput
+        value={value}
+        onChangeText={changed}
+        placeholder="Поиск"
+        placeholderTextColor={AppColors.mutedGrey}
+        accessibilityLabel="Поиск"
+        autoFocus={autoFocus}
+        returnKeyType="search"
+        style={styles.input}
+      />
+      <IconButton icon="close" size={28} iconColor={AppColors.primaryBlue} onPress={onClose} accessibilityLabel="Закрыть поиск" style={styles.close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, minHeight: 56, ...AppTextStyles.bodyLarge, color: AppColors.black, borderWidth: 0, paddingHorizontal: 8 },
+  close: { width: 48, height: 48, margin: 0 },
+});

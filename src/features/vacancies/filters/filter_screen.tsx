@@ -1,0 +1,83 @@
+import { useEffect } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppTextButton } from '@/common/app_buttons';
+import { AppColors } from '@/common/theme/palette';
+import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
+import type { DialogHost } from '@/core/presentation/dialogs/dialog_host';
+import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
+import { useBlocState } from '@/core/state';
+
+import type { VacanciesBloc } from '../presentation/vacancies_bloc';
+import { _FiltersApplied, _FiltersRequested, _FiltersReseted } from '../presentation/vacancies_event';
+
+import { ExperienceFilter, SalaryFilter, ScheduleFilter } from './choice_filters';
+import { OrganizationFilter, RegionFilter, SpecializationsFilter } from './selector_filters';
+
+export interface FilterScreenProps {
+  bloc: VacanciesBloc;
+  onClose: () => void;
+}
+
+/** The filter sheet of the vacancy list, editing that list's filters in place. */
+export function FilterScreen({ bloc, onClose }: FilterScreenProps) {
+  const filterStatus = useBlocState(bloc, (s) => s.filterStatus);
+  const filters = useBlocState(bloc, (s) => s.filtersState);
+  useEffect(() => bloc.add(new _FiltersRequested()), [bloc]);
+
+  const apply = () => {
+    bloc.add(new _FiltersApplied());
+    onClose();
+  };
+
+  return (
+    <Modal visible animationType="slide" onRequestClose={onClose}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.sheet} testID="filter-sheet">
+          <View style={styles.header}>
+            <IconButton icon="close" iconColor={AppColors.black} onPress={onClose} accessibilityLabel="Закрыть фильтры" style={styles.icon} />
+            <Text style={styles.title} accessibilityRole="header">
+              Фильтры
+            </Text>
+            <IconButton icon="check" iconColor={AppColors.primaryBlue} onPress={apply} accessibilityLabel="Применить фильтры" style={styles.icon} />
+          </View>
+          <StatusSwitcher
+            status={filterStatus}
+            builder={() => (
+              <>
+                <ScrollView style={styles.scroll} contentContainerStyle={styles.cards}>
+                  <RegionFilter bloc={bloc} value={filters.regions} />
+                  <OrganizationFilter bloc={bloc} value={filters.employers} />
+                  <SpecializationsFilter bloc={bloc} value={filters.specializations} />
+                  <SalaryFilter bloc={bloc} value={filters.salary} />
+                  <ScheduleFilter bloc={bloc} value={filters.schedules} />
+                  <ExperienceFilter bloc={bloc} value={filters.experience} />
+                </ScrollView>
+                <AppTextButton onPress={() => bloc.add(new _FiltersReseted())} style={styles.reset}>
+                  Сбросить все фильтры
+                </AppTextButton>
+              </>
+            )}
+          />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </Modal>
+  );
+}
+
+/** Opens the filter sheet; resolves when it is closed (by the cross, the check mark or going back). */
+export function showFilterScreen(host: DialogHost, bloc: VacanciesBloc): Promise<void> {
+  return host.open<void>((close) => <FilterScreen bloc={bloc} onClose={() => close()} />).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: AppColors.pageBackground, paddingHorizontal: 20, paddingTop: 20 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 48, height: 48, margin: 0 },
+  title: { flex: 1, fontFamily: APP_FONT_FAMILY, fontSize: 18, fontWeight: '700', textAlign: 'center', color: AppColors.black },
+  scroll: { flex: 1 },
+  cards: { rowGap: 10, paddingVertical: 12 },
+  reset: { alignSelf: 'center', marginBottom: 12 },
+});

@@ -1,0 +1,96 @@
+import { useCallback, useRef } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppColors } from '@/common/theme/palette';
+import { AppTextStyles } from '@/common/theme/text_styles';
+
+import type { VacancyDto } from '../models/vacancy_dto';
+
+import { SafeHtmlProvider } from './html/safe_html';
+import { VacancyCard } from './vacancy_card';
+import { vacanciesCountText } from './vacancy_texts';
+
+/** The next page is asked for this close to the end of the list. */
+export const NEXT_PAGE_DISTANCE = 350;
+
+export interface VacanciesListProps {
+  items: readonly VacancyDto[];
+  counts: ReadonlyMap<string, number>;
+  totalCount: number;
+  counterPrefix: string;
+  onEndNear: () => void;
+  onRefresh: () => void;
+}
+
+const keyOf = (vacancy: VacancyDto) => vacancy.id;
+
+/** The loaded vacancies under their counter; virtualised, so hundreds of cards stay light. */
+export function VacanciesList({ items, counts, totalCount, counterPrefix, onEndNear, onRefresh }: VacanciesListProps) {
+  const viewport = useRef(0);
+  const content = useRef(0);
+  const offset = useRef(0);
+  const check = useCallback(() => {
+    // Also when the list is shorter than the screen plus the distance: there is nothing to scroll then.
+    if (viewport.current > 0 && offset.current + viewport.current >= content.current - NEXT_PAGE_DISTANCE) onEndNear();
+  }, [onEndNear]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    viewport.current = event.nativeEvent.layoutMeasurement.height;
+    content.current = event.nativeEvent.contentSize.height;
+    check();
+  };
+
+  return (
+    <SafeHtmlProvider variant="compact">
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <VacancyCard vacancy={item} axis="vertical" responseCount={counts.get(item.id)} />}
+        ListHeaderComponent={
+          <Text style={styles.counter} accessibilityRole="header">
+            {vacanciesCountText(counterPrefix, totalCount)}
+          </Text>
+        }
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLayout={(event: LayoutChangeEvent) => {
+          viewport.current = event.nativeEvent.layout.height;
+          check();
+        }}
+        onContentSizeChange={(_, height) => {
+          content.current = height;
+          check();
+        }}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primaryBlue]} />}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        removeClippedSubviews
+        keyboardShouldPersistTaps="handled"
+        testID="vacancies-list"
+      />
+    </SafeHtmlProvider>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  counter: { ...AppTextStyles.titleMedium, color: AppColors.black, marginHorizontal: 25, marginTop: 20, marginBottom: 16 },
+  separator: { height: 12 },
+});

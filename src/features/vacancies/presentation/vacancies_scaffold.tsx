@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/common/theme/palette';
+import { useDialogHost } from '@/core/presentation/dialogs/dialog_host';
+import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
+import { useBloc, useBlocState } from '@/core/state';
+
+import { showFilterScreen } from '../filters/filter_screen';
+
+import { VacanciesBloc } from './vacancies_bloc';
+import { _NextPageRequested, _SearchStringChanged } from './vacancies_event';
+import { VacanciesList } from './vacancies_list';
+import { VacanciesTopBar } from './vacancies_top_bar';
+import { FOUND_PREFIX, TOTAL_PREFIX } from './vacancy_texts';
+
+export const EMPTY_LIST_TEXT = 'По заданным параметрам ничего не найдено';
+
+/** The vacancy list with its search and filters. */
+export function VacanciesScaffold() {
+  const bloc = useBloc(VacanciesBloc);
+  const dialogs = useDialogHost();
+  const { pageStatus, items, counts, hasFilters } = useBlocState(bloc, (s) => ({
+    pageStatus: s.pageStatus,
+    items: s.items,
+    counts: s.vacancyInteractionsCount,
+    hasFilters: s.hasFilters,
+  }));
+  // The cursor is one object updated in place; its total is read on every new state.
+  const totalCount = useBlocState(bloc, (s) => s.paginator.totalCount);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+
+  useEffect(() => bloc.add(new _NextPageRequested(true)), [bloc]);
+
+  const reload = useCallback(() => bloc.add(new _NextPageRequested(true)), [bloc]);
+  const nextPage = useCallback(() => bloc.add(new _NextPageRequested(false)), [bloc]);
+
+  return (
+    <View style={styles.page}>
+      <VacanciesTopBar
+        searchOpen={searchOpen}
+        searchText={searchText}
+        onSearchTextChange={setSearchText}
+        onSearch={(text) => bloc.add(new _SearchStringChanged(text))}
+        onOpenSearch={() => setSearchOpen(true)}
+        onCloseSearch={() => {
+          setSearchText('');
+          setSearchOpen(false);
+          bloc.add(new _SearchStringChanged(''));
+        }}
+        hasFilters={hasFilters}
+        onOpenFilters={() => void showFilterScreen(dialogs, bloc)}
+      />
+      <StatusSwitcher
+        status={pageStatus}
+        onRetry={reload}
+        emptyText={EMPTY_LIST_TEXT}
+        builder={() => (
+          <VacanciesList
+            items={items}
+            counts={counts}
+            totalCount={totalCount}
+            counterPrefix={searchOpen ? FOUND_PREFIX : TOTAL_PREFIX}
+            onEndNear={nextPage}
+            onRefresh={reload}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+});

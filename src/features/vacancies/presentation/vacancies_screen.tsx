@@ -1,0 +1,18 @@
+import { BlocProvider } from '@/core/state';
+import { useDependencies } from '@/features/initialization/presentation/inherited_dependencies';
+
+import { JobsApi } from '../data/jobs_api';
+import { JobsRepository } from '../data/jobs_repository';
+
+import { VacanciesBloc } from './vacancies_bloc';
+import { VacanciesScaffold } from './vacancies_scaffold';
+
+/** All vacancies (route /home/vacancies), searchable and filterable. */
+export function VacanciesScreen() {
+  const dependencies = useDependencies();
+  return (
+    <BlocProvider create={() => new VacanciesBloc(dependencies.appBloc, new JobsRepository(new JobsApi(dependencies.httpClient)))}>
+      <VacanciesScaffold />
+    </BlocProvider>
+  );
+}

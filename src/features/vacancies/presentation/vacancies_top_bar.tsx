@@ -1,0 +1,87 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useRouter } from '@/common/router/router_extension';
+import { componentThemes } from '@/common/theme/component_themes';
+import { AppColors } from '@/common/theme/palette';
+import { AppTextStyles } from '@/common/theme/text_styles';
+
+import FiltersIcon from '../../../../assets/icons/filters_off.svg';
+import SearchIcon from '../../../../assets/icons/search.svg';
+import { DebounceSearchTextField } from '../filters/debounce_search_text_field';
+
+import { VacancyColors } from './vacancy_colors';
+
+const topBar = componentThemes.topBar;
+
+export interface VacanciesTopBarProps {
+  searchOpen: boolean;
+  searchText: string;
+  onSearchTextChange: (text: string) => void;
+  onSearch: (text: string) => void;
+  onOpenSearch: () => void;
+  onCloseSearch: () => void;
+  hasFilters: boolean;
+  onOpenFilters: () => void;
+}
+
+/** "Все вакансии", or the search field while the search is open; then the search and filter buttons. */
+export function VacanciesTopBar(props: VacanciesTopBarProps) {
+  const router = useRouter();
+  return (
+    <Appbar.Header mode="small" style={styles.bar} statusBarHeight={0}>
+      {router.canPop() && !props.searchOpen ? (
+        <Appbar.BackAction onPress={() => router.pop()} color={topBar.iconColor} accessibilityLabel="Назад" />
+      ) : null}
+      {props.searchOpen ? (
+        <DebounceSearchTextField
+          debounceMs={500}
+          minLength={3}
+          onSearch={props.onSearch}
+          value={props.searchText}
+          onChangeText={props.onSearchTextChange}
+          autoFocus
+          onClose={props.onCloseSearch}
+        />
+      ) : (
+        <Appbar.Content title="Все вакансии" titleStyle={styles.title} />
+      )}
+      {props.searchOpen ? null : (
+        <Appbar.Action
+          icon={({ size, color }) => <SearchIcon width={size} height={size} color={color} />}
+          color={topBar.iconColor}
+          onPress={props.onOpenSearch}
+          accessibilityLabel="Поиск вакансий"
+        />
+      )}
+      <View>
+        <Appbar.Action
+          icon={({ size, color }) => <FiltersIcon width={size} height={size} color={color} />}
+          color={topBar.iconColor}
+          onPress={props.onOpenFilters}
+          accessibilityLabel={props.hasFilters ? 'Фильтры, выбраны' : 'Фильтры'}
+        />
+        {props.hasFilters ? <View style={styles.badge} testID="filters-badge" pointerEvents="none" /> : null}
+      </View>
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: topBar.backgroundColor,
+    elevation: topBar.elevation,
+    boxShadow: topBar.boxShadow,
+    zIndex: 1,
+  },
+  title: { ...AppTextStyles.titleMedium, color: AppColors.black },
+  badge: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: VacancyColors.filterBadge,
+  },
+});
