@@ -26,7 +26,7 @@ export const SCREEN_COMPONENTS: Record<ScreenName, ComponentType<any>> = {
     import('@/features/auth/login/registration/presentation/registration_screen').then((m) => m.RegistrationScreen),
   ),
   HomeScreen,
-  ResumeScreen: makePlaceholderScreen('ResumeScreen'),
+  ResumeScreen: lazyScreen(() => import('@/features/resume/presentation/resume_screen').then((m) => m.ResumeScreen)),
   ResponsesScreen: lazyScreen(() => import('@/features/responses/presentation/responses_screen').then((m) => m.ResponsesScreen)),
   VacanciesScreen: lazyScreen(() => import('@/features/vacancies/presentation/vacancies_screen').then((m) => m.VacanciesScreen)),
   VacancyScreen: lazyScreen(() => import('@/features/vacancies/vacancy/presentation/vacancy_screen').then((m) => m.VacancyScreen)),

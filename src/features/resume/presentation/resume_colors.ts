@@ -13,6 +13,8 @@ export const ResumeColors = {
   pale: AppColors.pageBackground,
   white: AppColors.white,
   black: AppColors.black,
+  /** Behind an open sheet. */
+  scrim: 'rgba(0, 0, 0, 0.4)',
   /** The soft shadow of the section cards, 0x1A033767. */
   cardShadow: 'rgba(3, 55, 103, 0.1)',
 } as const;

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { AppTextStyles } from '@/common/theme/text_styles';
@@ -16,7 +16,7 @@ const FormMessageContext = createContext<ShowMessage | null>(null);
  * The validation snack bar of a screen or sheet: red, 4 seconds, at the bottom of what it wraps. A sheet
  * has its own, so the message shows above the sheet and not behind it.
  */
-export function FormMessageHost({ children }: { children: ReactNode }) {
+export function FormMessageHost({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const [message, setMessage] = useState<{ id: number; text: string } | null>(null);
   const [visible, setVisible] = useState(false);
   const show = useCallback<ShowMessage>((text) => {
@@ -26,7 +26,7 @@ export function FormMessageHost({ children }: { children: ReactNode }) {
   const value = useMemo(() => show, [show]);
   return (
     <FormMessageContext.Provider value={value}>
-      <View style={styles.fill}>
+      <View style={style ?? styles.fill}>
         {children}
         {message ? (
           <Snackbar

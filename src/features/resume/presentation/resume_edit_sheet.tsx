@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import type { DialogHost } from '@/core/presentation/dialogs/dialog_host';
+
+import { FormMessageHost } from './forms/form_message';
+import { FormPlacementContext } from './forms/form_placement';
+import { ResumeColors } from './resume_colors';
+
+/** How a sheet closed through its form: saved with the record (none: the part was cleared), or cancelled. */
+export interface SheetResult<R> {
+  readonly record: R | undefined;
+  readonly saved: boolean;
+}
+
+export interface SheetForm<R> {
+  save: (record: R | undefined) => void;
+  cancel: () => void;
+}
+
+/**
+ * Opens a part's form in a bottom sheet. Resolves with (record, true) on save, (none, false) on
+ * "Отменить", and nothing when dismissed by a tap outside or the back gesture.
+ */
+export function showEditSheet<R>(host: DialogHost, form: (controls: SheetForm<R>) => ReactNode) {
+  return host.open<SheetResult<R>>((close) => (
+    <EditSheet onDismiss={() => close(undefined)}>
+      {form({ save: (record) => close({ record, saved: true }), cancel: () => close({ record: undefined, saved: false }) })}
+    </EditSheet>
+  ));
+}
+
+function EditSheet({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onDismiss}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>
+          <Pressable style={styles.outside} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Закрыть" testID="sheet-outside" />
+          <View style={styles.sheet} accessibilityViewIsModal aria-modal role="dialog">
+            <FormPlacementContext.Provider value="sheet">
+              <FormMessageHost style={styles.content}>{children}</FormMessageHost>
+            </FormPlacementContext.Provider>
+          </View>
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: ResumeColors.scrim },
+  // At least a strip above the sheet to tap; the sheet may take the rest of the height.
+  outside: { flexGrow: 1, minHeight: 48 },
+  sheet: {
+    maxHeight: '100%',
+    flexShrink: 1,
+    backgroundColor: ResumeColors.pale,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 20,
+  },
+  content: { flexShrink: 1 },
+});

@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppTextStyles } from '@/common/theme/text_styles';
+import { useBloc, useBlocState } from '@/core/state';
+
+import { ResumeStep, resumeStepLabel } from '../domain/resume_step';
+
+import { ConfirmResumeWidget } from './confirm_resume_widget';
+import { CrossFade } from './cross_fade';
+import { FormMessageHost } from './forms/form_message';
+import { ResumeBloc } from './resume_bloc';
+import { ResumeColors } from './resume_colors';
+import { _GoToStep, _NextStep, _PreviousStep, _ResumeSaved } from './resume_event';
+import { ResumeProgressIndicator } from './resume_progress_indicator';
+import { ResumeEmpty } from './resume_state';
+import { changeEvent } from './step_events';
+import { stepFormFor } from './step_form_for';
+
+/** The wizard: the step bar, the step's heading with the back arrow, and the step's form. */
+export function ResumeEmptyFrame() {
+  const bloc = useBloc(ResumeBloc);
+  const state = useBlocState(bloc, (s) => (s instanceof ResumeEmpty ? s : null));
+
+  // The system back does what the arrow does: one step back, or out of the screen on the first.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      bloc.add(new _PreviousStep());
+      return true;
+    });
+    return () => subscription.remove();
+  }, [bloc]);
+
+  if (!state) return null;
+  const { step } = state;
+
+  const body =
+    step === ResumeStep.confirm ? (
+      <ConfirmResumeWidget
+        progress={state.progress}
+        skippedSteps={state.skippedSteps}
+        onStepSelected={(target) => bloc.add(new _GoToStep(target))}
+        onSave={() => bloc.add(new _ResumeSaved())}
+      />
+    ) : (
+      stepFormFor({
+        step,
+        initial: state[step],
+        onSave: (record) => bloc.add(changeEvent(step, record)),
+        saveText: 'Далее',
+        secondary: { text: 'Пропустить', action: () => bloc.add(new _NextStep()) },
+        cancelRequired: false,
+        clearable: false,
+        specializations: state.allSpecializations,
+        competences: state.allCompetences,
+      })
+    );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <FormMessageHost>
+        <View style={styles.column}>
+          <ResumeProgressIndicator step={step} />
+          <View style={styles.header}>
+            <IconButton
+              icon="arrow-left"
+              iconColor={ResumeColors.blue}
+              onPress={() => bloc.add(new _PreviousStep())}
+              accessibilityLabel="Назад"
+              style={styles.icon}
+            />
+            <Text style={styles.title} accessibilityRole="header">
+              {resumeStepLabel[step]}
+            </Text>
+            <View style={styles.icon} />
+          </View>
+          <CrossFade id={step}>{body}</CrossFade>
+        </View>
+      </FormMessageHost>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ResumeColors.pale },
+  column: { flex: 1, padding: 20, paddingTop: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  icon: { width: 48, height: 48, margin: 0 },
+  title: { ...AppTextStyles.titleLarge, color: ResumeColors.black, flex: 1, textAlign: 'center' },
+});

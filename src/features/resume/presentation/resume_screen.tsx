@@ -1,0 +1,20 @@
+import { BlocProvider } from '@/core/state';
+import { useDependencies } from '@/features/initialization/presentation/inherited_dependencies';
+
+import { ResumeApi } from '../data/resume_api';
+import { ResumeRepository } from '../data/resume_repository';
+
+import { ResumeBloc } from './resume_bloc';
+import { ResumeScaffold } from './resume_scaffold';
+
+/** The resume (route /home/resume): the wizard while there is none, then the edit view. */
+export function ResumeScreen() {
+  const dependencies = useDependencies();
+  return (
+    <BlocProvider
+      create={() => new ResumeBloc(dependencies.appBloc, new ResumeRepository(new ResumeApi(dependencies.httpClient)))}
+    >
+      <ResumeScaffold />
+    </BlocProvider>
+  );
+}
