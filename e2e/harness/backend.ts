@@ -74,6 +74,28 @@ export class Backend {
     return this.control('POST', `interactions/${encodeURIComponent(id)}/decide`, { decision });
   }
 
+  /**
+   * Calls the service's API (a path under /api/) as a signed-in client, with the given access token, to set up
+   * what a test needs; the answer's JSON, or null for an empty body.
+   */
+  async api<T = unknown>(method: string, path: string, accessToken: string, body?: unknown): Promise<T | null> {
+    const res = await httpsRequest(`${this.url}/api/${path}`, this.running.cert, {
+      method,
+      headers: {
+        authorization: `Bearer ${accessToken}`,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (res.status >= 300) throw new Error(`api ${method} ${path}: ${res.status} ${res.text}`);
+    return res.text === '' ? null : (JSON.parse(res.text) as T);
+  }
+
+  /** Adds `count` generated vacancies after the seed ones (for long lists); the next reset removes them. */
+  generateVacancies(count: number): Promise<{ generated: number }> {
+    return this.control('POST', 'vacancies/generate', { count });
+  }
+
   async requests(filter: { path?: string; method?: string } = {}): Promise<SentRequest[]> {
     const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined) as [string, string][]);
     return (await this.control<{ requests: SentRequest[] }>('GET', `requests?${query}`)).requests;

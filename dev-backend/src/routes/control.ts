@@ -4,6 +4,7 @@ import type { BackendContext } from '../context';
 import { ApiError, badRequest, conflict, notFound } from '../http/api_error';
 import { type JsonObject, optString, reqEnum, reqString, requireObject } from '../http/check';
 import { isLoopback } from '../http/loopback';
+import { addGeneratedVacancies, removeGeneratedVacancies } from '../seed/generated_vacancies';
 import { VACANCY_BY_ID } from '../seed/vacancies';
 import type { Interaction, User } from '../store/records';
 import { isoInstant } from '../wire/dates';
@@ -24,6 +25,12 @@ const bodyOf = (request: FastifyRequest) => requireObject(request.body ?? {});
 /** Routes for tests and demos. Reachable from this machine only. */
 export function registerControlRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { store } = ctx;
+  // Generated vacancies live beside the seed list, so every reset (the route's or a test's own) drops them.
+  const resetToSeed = ctx.reset.bind(ctx);
+  ctx.reset = () => {
+    resetToSeed();
+    removeGeneratedVacancies();
+  };
 
   app.register(async (control) => {
     control.addHook('onRequest', async (request) => {
@@ -139,6 +146,17 @@ export function registerControlRoutes(app: FastifyInstance, ctx: BackendContext)
       interaction.read = true;
       interaction.readAt = store.clock();
       return interactionOut(store, interaction);
+    });
+
+    // More vacancies after the seed ones, for long-list checks; gone again after a reset.
+    control.post('/__control/vacancies/generate', async (request) => {
+      const count = bodyOf(request).count;
+      try {
+        return { generated: addGeneratedVacancies(count as number) };
+      } catch (error) {
+        if (error instanceof RangeError) throw badRequest(`«count»: ${error.message}`);
+        throw error;
+      }
     });
 
     control.get('/__control/requests', async (request) => {
