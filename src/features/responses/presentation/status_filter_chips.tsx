@@ -33,7 +33,7 @@ export function StatusFilterChips({ selected, onSelected }: StatusFilterChipsPro
             onPress={() => onSelected(filter)}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             style={styles.target}
           >
             <View style={[styles.chip, isSelected && styles.selected]}>
