@@ -1,9 +1,19 @@
-import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useRef } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import type { VacancyInteractionDto } from '@/features/vacancies/models/vacancy_interaction_dto';
+import { SafeHtmlProvider } from '@/features/vacancies/presentation/html/safe_html';
 import { VacancyCard } from '@/features/vacancies/presentation/vacancy_card';
 
 import type { InteractionCounts } from '../models/interaction_counts';
@@ -25,40 +35,67 @@ const keyOf = (interaction: VacancyInteractionDto) => interaction.id;
 
 /** The counter and one card per interaction; nearing the end asks for more. */
 export function ResponsesList({ items, totalCount, counts, onNearEnd, onRefresh }: ResponsesListProps) {
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-      if (contentOffset.y + layoutMeasurement.height >= contentSize.height - NEXT_PAGE_DISTANCE) onNearEnd();
-    },
-    [onNearEnd],
-  );
+  const viewport = useRef(0);
+  const content = useRef(0);
+  const offset = useRef(0);
+  const check = useCallback(() => {
+    // Also when the list is shorter than the screen plus the distance: there is nothing to scroll then.
+    if (viewport.current > 0 && offset.current + viewport.current >= content.current - NEXT_PAGE_DISTANCE) onNearEnd();
+  }, [onNearEnd]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = nativeEvent.contentOffset.y;
+    viewport.current = nativeEvent.layoutMeasurement.height;
+    content.current = nativeEvent.contentSize.height;
+    check();
+  };
+
   return (
-    <FlatList
-      data={items}
-      keyExtractor={keyOf}
-      ListHeaderComponent={<Text style={styles.counter}>{responsesTotalText(totalCount)}</Text>}
-      renderItem={({ item }) =>
-        // An interaction that came without its vacancy takes no room.
-        item.vacancy ? (
-          <View style={styles.item}>
-            <VacancyCard vacancy={item.vacancy} interaction={item} axis="vertical" responseCount={counts.get(item.vacancy.id)} />
-          </View>
-        ) : null
-      }
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primaryBlue]} />}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      testID="responses-list"
-    />
+    // One HTML renderer set for all the cards' previews.
+    <SafeHtmlProvider variant="compact">
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        ListHeaderComponent={
+          <Text style={styles.counter} accessibilityRole="header">
+            {responsesTotalText(totalCount)}
+          </Text>
+        }
+        renderItem={({ item }) =>
+          // An interaction that came without its vacancy takes no room.
+          item.vacancy ? (
+            <View style={styles.item}>
+              <VacancyCard vacancy={item.vacancy} interaction={item} axis="vertical" responseCount={counts.get(item.vacancy.id)} />
+            </View>
+          ) : null
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLayout={(event: LayoutChangeEvent) => {
+          viewport.current = event.nativeEvent.layout.height;
+          check();
+        }}
+        onContentSizeChange={(_, height) => {
+          content.current = height;
+          check();
+        }}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primaryBlue]} />}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        removeClippedSubviews
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        testID="responses-list"
+      />
+    </SafeHtmlProvider>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: 16 },
-  counter: { ...AppTextStyles.titleSmall, color: AppColors.black, alignSelf: 'stretch', paddingHorizontal: 25, paddingTop: 6 },
+  counter: { ...AppTextStyles.titleMedium, color: AppColors.black, alignSelf: 'stretch', marginHorizontal: 25, marginTop: 14 },
   item: { paddingVertical: 6 },
 });

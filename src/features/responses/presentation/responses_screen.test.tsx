@@ -84,4 +84,15 @@ describe('ResponsesScreen', () => {
     const pages = harness.requests.filter((r) => r.path === MY_INTERACTIONS).map((r) => r.query?.page);
     expect(pages).toEqual([0, 1]);
   });
+
+  it('a first page shorter than the screen asks for the next one without a scroll', async () => {
+    const short = page([interactionJson('i1', 'v1'), interactionJson('i2', 'v2')], 12);
+    const harness = renderScreen(<ResponsesScreen />, { answers: { [MY_INTERACTIONS]: short, [STATISTICS]: [] } });
+    await settle();
+    const list = screen.getByTestId('responses-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 360, 600);
+    await settle();
+    expect(harness.requests.filter((r) => r.path === MY_INTERACTIONS).map((r) => r.query?.page)).toEqual([0, 1]);
+  });
 });
