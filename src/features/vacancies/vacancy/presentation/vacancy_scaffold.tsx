@@ -28,7 +28,7 @@ export function VacancyScaffold() {
   const vacancyStatus = useBlocState(cubit, (s) => s.vacancyStatus);
   return (
     <PageSnackBarProvider>
-      <View style={styles.page}>
+      <View style={styles.page} testID="vacancy-page">
         {/* No retry on failure: leaving and opening the page again loads it anew. */}
         <StatusSwitcher status={vacancyStatus} builder={() => <VacancyPage cubit={cubit} />} />
       </View>

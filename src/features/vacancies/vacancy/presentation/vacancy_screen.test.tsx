@@ -211,6 +211,14 @@ describe('VacancyScreen, the response control', () => {
     expect(screen.getByText('Почта скопирована в буфер обмена')).toBeTruthy();
   });
 
+  it('announces nothing when the clipboard refuses the address', async () => {
+    const withContact = vacancyJson({ employer: employerJson({}, { contactPersons: [CONTACT] }) });
+    await open(mayRespond({ [MY_INTERACTIONS]: page(interactionJson('ACCEPTED', 'EMPLOYER', withContact)) }));
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Скопировать почту hr@severstroy.example' })));
+    expect(screen.queryByText('Почта скопирована в буфер обмена')).toBeNull();
+  });
+
   it('shows only the phone of a contact without an e-mail', async () => {
     const withPhone = vacancyJson({ employer: employerJson({}, { contactPersons: [{ ...CONTACT, email: null }] }) });
     await open(mayRespond({ [MY_INTERACTIONS]: page(interactionJson('ACCEPTED', 'USER', withPhone)) }));

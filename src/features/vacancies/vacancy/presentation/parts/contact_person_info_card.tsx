@@ -25,14 +25,16 @@ export function ContactPersonInfoCard({ formatter, contactPerson }: ContactPerso
   const { fullName, phoneNumber, email } = contactPerson;
 
   const copyEmail = async (address: string) => {
+    let copied: boolean;
     try {
-      await Clipboard.setStringAsync(address);
+      copied = await Clipboard.setStringAsync(address);
     } catch (error) {
-      // Nothing was copied, so nothing is announced.
       logger.handle(error, error instanceof Error ? error.stack : undefined, 'copyEmail');
       return;
     }
-    showSnackBar(EMAIL_COPIED_TEXT);
+    // Nothing was copied, so nothing is announced.
+    if (copied) showSnackBar(EMAIL_COPIED_TEXT);
+    else logger.error('copyEmail: the clipboard refused the address');
   };
 
   return (
