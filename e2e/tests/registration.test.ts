@@ -94,13 +94,27 @@ suite.test('an unknown number registers through the form and lands signed in at 
   );
 });
 
-suite.test('a typed address that was not chosen, a search with no match and a failed completion keep the form', async ({ page, backend, open }) => {
+suite.test('bad input is refused, and a failed completion keeps the form', async ({ page, backend, open }) => {
   await reachRegistration(page, backend, open);
   await page.getByLabel('Регион', { exact: true }).pressSequentially('Атлантида', { delay: 15 });
   await page.getByText('Ничего не найдено').waitFor();
   await page.getByLabel('Регион', { exact: true }).fill('');
 
+  // A birth date typed outside 1900 … today is not taken.
+  await page.getByLabel('Дата рождения').fill('1899-12-31');
+  await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+  await page.getByText('Выберите дату с 01.01.1900 по сегодняшний день').waitFor();
+
   await fillForm(page);
+  // A region the registry lists without its identifier passes the form but not the state holder.
+  await page.getByLabel('Регион', { exact: true }).fill('');
+  await choose(page, 'Регион', 'Байк', 'г Байконур');
+  await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+  await page.getByText('Заполните все поля').waitFor();
+  assert.deepEqual(await backend.requests({ path: COMPLETE }), []);
+  await page.getByLabel('Регион', { exact: true }).fill('');
+  await choose(page, 'Регион', 'Моск', 'Московская обл');
+
   await page.getByLabel('Город', { exact: true }).press('End');
   await page.getByLabel('Город', { exact: true }).pressSequentially('а');
   await page.getByRole('button', { name: 'Зарегистрироваться' }).click();

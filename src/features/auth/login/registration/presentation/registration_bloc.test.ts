@@ -82,7 +82,7 @@ async function run(setup: ReturnType<typeof setUp>, seed: RegistrationState | nu
 }
 
 describe('RegistrationBloc form events', () => {
-  it('replaces the named fields and keeps an identifier the chosen suggestion lacks', async () => {
+  it('replaces the named fields; a region chosen without an identifier drops the earlier region\'s', async () => {
     const setup = setUp({});
     const states = await run(
       setup,
@@ -98,7 +98,6 @@ describe('RegistrationBloc form events', () => {
       new RegistrationState(PHONE, CODE).copyWith({
         lastName: 'Петрова',
         gender: Gender.female,
-        regionFiasId: 'r1',
         regionName: 'г Байконур',
         cityFiasId: 'c1',
         cityName: 'г Химки',
@@ -137,16 +136,14 @@ describe('RegistrationBloc submission', () => {
     expect(setup.toasts()).toEqual([]);
   });
 
-  it('refuses a region chosen without region_fias_id with "Заполните все поля" and sends nothing', async () => {
+  it.each([
+    ['a region', RegistrationEvent.setRegion(new AddressDto('г Байконур', null, null)), 'regionFiasId'],
+    ['a city', RegistrationEvent.setCity(new AddressDto('Респ Крым, г Судак, пгт Новый Свет', 'r-crimea', null)), 'cityFiasId'],
+  ] as const)('refuses %s chosen without its identifier, even after an earlier choice, and sends nothing', async (_, choice, field) => {
     const setup = setUp({ [COMPLETE]: TOKENS });
-    const states = await run(
-      setup,
-      withField('regionFiasId', null),
-      RegistrationEvent.setRegion(new AddressDto('г Байконур', null, null)),
-      RegistrationEvent.submit(),
-    );
+    const states = await run(setup, filled, choice, RegistrationEvent.submit());
+    expect(states.at(-1)![field]).toBeNull();
     expect(states.at(-1)!.status).toBe(ViewStatus.content);
-    expect(states.at(-1)!.regionFiasId).toBeNull();
     expect(setup.toasts()).toEqual([{ text: 'Заполните все поля', type: ToastType.failed, duration: 3000 }]);
     expect(setup.sent).toEqual([]);
   });

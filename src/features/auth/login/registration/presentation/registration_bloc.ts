@@ -48,12 +48,8 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     this.on(_GenderChanged, (e, emit) => emit(this.state.copyWith({ gender: e.gender })));
     this.on(_BirthDateChanged, (e, emit) => emit(this.state.copyWith({ birthDate: e.date })));
     this.on(_CountryChanged, (e, emit) => emit(this.state.copyWith({ citizenship: e.address.value })));
-    this.on(_RegionChanged, (e, emit) =>
-      emit(this.state.copyWith({ regionFiasId: e.address.regionFiasId, regionName: e.address.value })),
-    );
-    this.on(_CityChanged, (e, emit) =>
-      emit(this.state.copyWith({ cityFiasId: e.address.cityFiasId, cityName: e.address.value })),
-    );
+    this.on(_RegionChanged, (e, emit) => emit(this.state.withRegion(e.address.regionFiasId, e.address.value)));
+    this.on(_CityChanged, (e, emit) => emit(this.state.withCity(e.address.cityFiasId, e.address.value)));
     this.on(_RegistrationSubmitted, (_, emit) => this.onRegistrationSubmitted(emit));
   }
 

@@ -53,6 +53,39 @@ export class RegistrationState {
     );
   }
 
+  /**
+   * A chosen region: its name and its identifier together. An identifier the suggestion lacks is none,
+   * never the one of an earlier choice, so a name is never sent with another region's identifier.
+   */
+  withRegion(regionFiasId: string | null, regionName: string): RegistrationState {
+    return this.replacing({ regionFiasId, regionName });
+  }
+
+  /** A chosen city, as `withRegion`. */
+  withCity(cityFiasId: string | null, cityName: string): RegistrationState {
+    return this.replacing({ cityFiasId, cityName });
+  }
+
+  /** Unlike `copyWith`, a null here does replace the field. */
+  private replacing(fields: Partial<Pick<RegistrationState, 'regionFiasId' | 'regionName' | 'cityFiasId' | 'cityName'>>) {
+    const merged = { ...this, ...fields };
+    return new RegistrationState(
+      this.phone,
+      this.code,
+      merged.lastName,
+      merged.firstName,
+      merged.middleName,
+      merged.birthDate,
+      merged.gender,
+      merged.citizenship,
+      merged.regionFiasId,
+      merged.regionName,
+      merged.cityFiasId,
+      merged.cityName,
+      merged.status,
+    );
+  }
+
   get isFormValid(): boolean {
     return (
       this.firstName !== null &&
