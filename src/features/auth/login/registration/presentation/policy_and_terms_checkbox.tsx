@@ -56,7 +56,7 @@ function ConsentBox({ accepted, errorStyle, onPress }: { accepted: boolean; erro
       aria-checked={accepted}
       style={styles.target}
     >
-      <View style={[styles.box, { borderColor: border, backgroundColor: accepted ? AppColors.primaryBlue : AppColors.white }]}>
+      <View testID="consent-box" style={[styles.box, { borderColor: border, backgroundColor: accepted ? AppColors.primaryBlue : AppColors.white }]}>
         {accepted ? <View style={styles.tick} /> : null}
       </View>
     </Pressable>

@@ -1,5 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { AppColors } from '@/common/theme/palette';
 
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
 import type { RequestInit, RequestOptions } from '@/core/domain/network/request_options';
@@ -84,13 +87,25 @@ describe('RegistrationScreen, the check on submit', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('keeps the consent error after ticking until the next check', async () => {
+  it('draws the unticked box in its error style after a failed check; ticking ends the style, not the text', async () => {
     renderRegistration();
+    expect(screen.getByTestId('consent-box')).toHaveStyle({ borderColor: AppColors.mutedGrey });
     await submit();
+    expect(screen.getByTestId('consent-box')).toHaveStyle({ borderColor: AppColors.accentOrange });
     fireEvent.press(screen.getByRole('checkbox'));
+    expect(screen.getByTestId('consent-box')).toHaveStyle({ borderColor: AppColors.primaryBlue });
     expect(screen.getByText('Обязательно к принятию!')).toBeTruthy();
     await submit();
     expect(screen.queryByText('Обязательно к принятию!')).toBeNull();
+  });
+
+  it('opens the two documents from the configuration', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderRegistration();
+    await act(async () => fireEvent.press(screen.getByText('политики конфиденциальности')));
+    await act(async () => fireEvent.press(screen.getByText('пользовательского соглашения')));
+    expect(openURL.mock.calls).toEqual([['https://prod.example/privacy'], ['https://prod.example/agreement']]);
+    openURL.mockRestore();
   });
 
   it('fails a chosen city that was typed on afterwards, though the state holder keeps the choice', async () => {

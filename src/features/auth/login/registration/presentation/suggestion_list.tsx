@@ -22,7 +22,7 @@ export function SuggestionList({ list, onChosen, onPressing }: SuggestionListPro
   const theme = useAppTheme();
   if (list.kind === 'idle') return null;
   return (
-    <View style={[styles.box, { borderColor: theme.colors.outlineVariant }]} accessibilityRole="list">
+    <View style={[styles.box, { borderColor: theme.colors.outlineVariant }]}>
       {list.kind === 'loading' ? (
         <View style={styles.centred}>
           <ActivityIndicator accessibilityLabel="Загрузка" />
