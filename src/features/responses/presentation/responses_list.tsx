@@ -95,7 +95,7 @@ export function ResponsesList({ items, totalCount, counts, onNearEnd, onRefresh 
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { alignItems: 'center', paddingBottom: 16 },
-  counter: { ...AppTextStyles.titleMedium, color: AppColors.black, alignSelf: 'stretch', marginHorizontal: 25, marginTop: 14 },
-  item: { paddingVertical: 6 },
+  content: { paddingBottom: 16 },
+  counter: { ...AppTextStyles.titleMedium, color: AppColors.black, marginHorizontal: 25, marginTop: 14 },
+  item: { paddingVertical: 6, alignItems: 'center' },
 });
