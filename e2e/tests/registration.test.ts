@@ -26,20 +26,22 @@ async function reachRegistration(page: Page, backend: Backend, open: (path: stri
   await page.getByText('Заполни данные профиля').waitFor();
 }
 
-async function choose(page: Page, label: string, typed: string, suggestion: string) {
+async function choose(page: Page, label: string, typed: string, suggestion: string, whileOpen?: () => Promise<void>) {
   await page.getByLabel(label, { exact: true }).pressSequentially(typed, { delay: 20 });
+  await page.getByRole('button', { name: suggestion, exact: true }).waitFor();
+  await whileOpen?.();
   await page.getByRole('button', { name: suggestion, exact: true }).click();
   assert.equal(await page.getByLabel(label, { exact: true }).inputValue(), suggestion);
 }
 
-async function fillForm(page: Page) {
+async function fillForm(page: Page, checkA11y = false) {
   // Latin letters, digits and spaces are dropped as they are typed.
   await page.getByLabel('Фамилия').pressSequentially('Смирнова 2x', { delay: 15 });
   assert.equal(await page.getByLabel('Фамилия').inputValue(), 'Смирнова');
   await page.getByLabel('Имя', { exact: true }).pressSequentially('Ольга', { delay: 15 });
   await page.getByRole('radio', { name: 'Женский' }).click();
   await page.getByLabel('Дата рождения').fill('1988-04-17');
-  await choose(page, 'Гражданство', 'Росс', 'Россия');
+  await choose(page, 'Гражданство', 'Росс', 'Россия', checkA11y ? () => expectNoSeriousA11yViolations(page, 'suggestions') : undefined);
   await choose(page, 'Регион', 'Моск', 'Московская обл');
   await choose(page, 'Город', 'Химк', 'Московская обл, г Химки');
   await page.getByRole('checkbox').click();
@@ -62,7 +64,7 @@ suite.test('an unknown number registers through the form and lands signed in at 
   assert.deepEqual(await backend.requests({ path: COMPLETE }), []);
   await expectNoSeriousA11yViolations(page, 'registration form with its errors');
 
-  await fillForm(page);
+  await fillForm(page, true);
   await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
   await page.waitForURL((url) => url.pathname === '/home');
   // The signed-in shell, whatever home shows.
