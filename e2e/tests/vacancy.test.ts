@@ -86,12 +86,18 @@ suite.test('without an approved status the page offers to confirm it, and leads 
   await app.waitForURL((url) => url.pathname === '/profile');
 });
 
-suite.test('with an approved status and no resume the page asks for the resume', async ({ page, backend }) => {
+suite.test('with an approved status and no resume the page asks for it, and reloads on coming back', async ({ page, backend }) => {
   const app = await openVacancy(page, backend, FITTER.id, { approved: true });
   await button(app, 'Заполните резюме').waitFor();
   assert.equal(await button(app, 'Откликнуться').count(), 0);
   await button(app, 'Заполните резюме').click();
   await app.waitForURL((url) => url.pathname === '/home/resume');
+
+  await createResume(page, backend);
+  // Back from the first step of the resume closes the resume screen.
+  await app.getByRole('button', { name: 'Назад', exact: true }).click();
+  await app.waitForURL((url) => url.pathname === `/home/vacancies/${FITTER.id}`);
+  await button(app, 'Откликнуться').waitFor();
 });
 
 suite.test('"Откликнуться" sends the response; the page shows it and the new counter', async ({ page, backend }) => {
