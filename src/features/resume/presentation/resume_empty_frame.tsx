@@ -1,6 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTextStyles } from '@/common/theme/text_styles';
@@ -64,13 +64,16 @@ export function ResumeEmptyFrame() {
         <View style={styles.column}>
           <ResumeProgressIndicator step={step} />
           <View style={styles.header}>
-            <IconButton
-              icon="arrow-left"
-              iconColor={ResumeColors.blue}
+            <Pressable
               onPress={() => bloc.add(new _PreviousStep())}
+              accessibilityRole="button"
               accessibilityLabel="Назад"
               style={styles.icon}
-            />
+            >
+              <View aria-hidden importantForAccessibility="no-hide-descendants">
+                <MaterialCommunityIcons name="arrow-left" size={24} color={ResumeColors.blue} />
+              </View>
+            </Pressable>
             <Text style={styles.title} accessibilityRole="header">
               {resumeStepLabel[step]}
             </Text>
@@ -87,6 +90,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ResumeColors.pale },
   column: { flex: 1, padding: 20, paddingTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  icon: { width: 48, height: 48, margin: 0 },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...AppTextStyles.titleLarge, color: ResumeColors.black, flex: 1, textAlign: 'center' },
 });

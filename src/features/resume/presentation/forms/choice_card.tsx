@@ -26,7 +26,8 @@ export function ChoiceCard({ label, selected, kind, onPress }: ChoiceCardProps) 
       onPress={onPress}
       accessibilityRole={kind === 'check' ? 'checkbox' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      // aria-checked reaches both the native view and the web build (which drops accessibilityState).
+      aria-checked={selected}
       style={[styles.card, { borderColor: selected ? ResumeColors.blue : ResumeColors.white }]}
     >
       <MaterialCommunityIcons

@@ -18,7 +18,8 @@ export function ChoiceCheckBox({ label, checked, onChange }: ChoiceCheckBoxProps
       onPress={() => onChange(!checked)}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      // aria-checked reaches both the native view and the web build (which drops accessibilityState).
+      aria-checked={checked}
       style={styles.row}
     >
       <MaterialCommunityIcons
