@@ -19,8 +19,8 @@ jest.mock('@/common/router/screen_registry', () => require('@/common/router/test
 
 // Counts how often each stand-in screen is built, to tell a kept screen from a rebuilt one.
 const mockMounts = new Map<string, number>();
-jest.mock('./placeholder_screen', () => {
-  const actual = jest.requireActual('./placeholder_screen');
+jest.mock('./testing/placeholder_screen', () => {
+  const actual = jest.requireActual('./testing/placeholder_screen');
   const { useEffect } = jest.requireActual('react');
   return {
     makePlaceholderScreen: (name: string) => {

@@ -5,14 +5,12 @@ import { HomeScreen } from '@/features/home/presentation/home_screen';
 import { SplashScreen } from '@/features/splash/splash_screen';
 
 import { lazyScreen } from './lazy_screen';
-import { makePlaceholderScreen } from './placeholder_screen';
 import type { ScreenName } from './route_table';
 
 /**
  * The component of every route. Each screen receives its route's arguments as props (see
  * `screenArguments` in the route table). Only the screens on the way to the first frame (splash, sign-in
- * method, home) are imported here; every other one is a `lazyScreen`, fetched on first use. Entries made
- * with `makePlaceholderScreen` are screens still to be built: swap the line for the real one when it lands.
+ * method, home) are imported here; every other one is a `lazyScreen`, fetched on first use.
  */
 export const SCREEN_COMPONENTS: Record<ScreenName, ComponentType<any>> = {
   DevScreen: lazyScreen(() => import('@/features/debug/dev_screen').then((m) => m.DevScreen)),

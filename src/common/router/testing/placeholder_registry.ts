@@ -4,7 +4,7 @@
  * not the real screens and their services. Use as
  * `jest.mock('@/common/router/screen_registry', () => require('@/common/router/testing/placeholder_registry'))`.
  */
-const { makePlaceholderScreen } = require('../placeholder_screen');
+const { makePlaceholderScreen } = require('./placeholder_screen');
 const { ROUTES } = require('../route_table');
 const { SplashScreen } = require('@/features/splash/splash_screen');
 

@@ -4,12 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 
-import type { ScreenName } from './route_table';
+import type { ScreenName } from '../route_table';
 
 /**
- * PLACEHOLDER: stands in for a screen that is not built yet, so its route exists and can be reached.
- * It shows the screen's name and the arguments it was opened with. Each one is replaced in
- * `screen_registry.tsx` by the real screen.
+ * For router tests: a named stand-in for a screen, showing the screen's name and the arguments it was
+ * opened with, so a test sees where routing went without building the real screen and its services.
  */
 export function makePlaceholderScreen(screen: ScreenName): ComponentType<object> {
   function PlaceholderScreen(args: object) {
