@@ -46,6 +46,7 @@ export function ChoiceRow({ label, checked, onPress, kind }: ChoiceRowProps) {
       accessibilityRole={kind}
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.row}
     >
       {radio ? (

@@ -1,7 +1,7 @@
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions, type TextProps } from 'react-native';
 import {
-  defaultSystemFonts,
+  defaultFallbackFonts,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
@@ -37,8 +37,10 @@ const VARIANTS: Record<SafeHtmlVariant, VariantConfig> = {
   full: { tagsStyles: HtmlStyles.defaultStyles },
 };
 
-// The renderer keeps a style only when its font family is listed here.
-const SYSTEM_FONTS = [...defaultSystemFonts, ...APP_FONT_FAMILY.split(',').map((f) => f.trim().replace(/"/g, ''))];
+// The renderer keeps one font name of a family list; mapping the app's first font to the whole list
+// keeps the browser's fallbacks (the web build asks for "Inter", which may not be there).
+const FIRST_FONT = APP_FONT_FAMILY.split(',')[0].trim().replace(/"/g, '');
+const FALLBACK_FONTS = { ...defaultFallbackFonts, [FIRST_FONT]: APP_FONT_FAMILY };
 
 // Module constants: the renderer rebuilds its whole engine whenever one of these props changes.
 const IGNORED_TAGS = [...BLOCKED_TAGS];
@@ -61,7 +63,7 @@ export function SafeHtmlProvider({ variant, children }: { variant: SafeHtmlVaria
       ignoredDomTags={IGNORED_TAGS}
       // Only the app's own tag styles apply: no style from the service's markup.
       enableCSSInlineProcessing={false}
-      systemFonts={SYSTEM_FONTS}
+      fallbackFonts={FALLBACK_FONTS}
       domVisitors={config.domVisitors}
     >
       <RenderHTMLConfigProvider renderersProps={RENDERERS_PROPS} defaultTextProps={config.textProps}>
