@@ -97,6 +97,8 @@ suite.test('a deep link with an unknown status opens on "Все" and asks for pa
   await app.getByText('По заданным параметрам ничего не найдено').waitFor();
   await selected(app, 'Все');
   assert.deepEqual(await listQueries(backend), ['page=0&size=10']);
+  // Home, opened under the list, loaded once.
+  assert.equal((await backend.requests({ path: '/api/job-service/external/vacancies/page' })).length, 1);
   // The chips stay usable over an empty list.
   await chip(app, 'Пригласили').click();
   await selected(app, 'Пригласили');
