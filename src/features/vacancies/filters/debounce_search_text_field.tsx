@@ -1,9 +1,11 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+
+import { IconAction } from '../presentation/icon_action';
 
 export interface DebounceSearchTextFieldProps {
   /** The quiet period before a text is reported. */
@@ -61,7 +63,9 @@ export function DebounceSearchTextField({
         returnKeyType="search"
         style={styles.input}
       />
-      <IconButton icon="close" size={28} iconColor={AppColors.primaryBlue} onPress={onClose} accessibilityLabel="Закрыть поиск" style={styles.close} />
+      <IconAction label="Закрыть поиск" onPress={onClose}>
+        <MaterialCommunityIcons name="close" size={28} color={AppColors.primaryBlue} />
+      </IconAction>
     </View>
   );
 }
@@ -69,5 +73,4 @@ export function DebounceSearchTextField({
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, minHeight: 56, ...AppTextStyles.bodyLarge, color: AppColors.black, borderWidth: 0, paddingHorizontal: 8 },
-  close: { width: 48, height: 48, margin: 0 },
 });

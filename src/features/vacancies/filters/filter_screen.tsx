@@ -1,6 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTextButton } from '@/common/app_buttons';
@@ -10,6 +10,7 @@ import type { DialogHost } from '@/core/presentation/dialogs/dialog_host';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBlocState } from '@/core/state';
 
+import { IconAction } from '../presentation/icon_action';
 import type { VacanciesBloc } from '../presentation/vacancies_bloc';
 import { _FiltersApplied, _FiltersRequested, _FiltersReseted } from '../presentation/vacancies_event';
 
@@ -33,15 +34,19 @@ export function FilterScreen({ bloc, onClose }: FilterScreenProps) {
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label="Фильтры">
       <SafeAreaProvider>
         <SafeAreaView style={styles.sheet} testID="filter-sheet">
           <View style={styles.header}>
-            <IconButton icon="close" iconColor={AppColors.black} onPress={onClose} accessibilityLabel="Закрыть фильтры" style={styles.icon} />
+            <IconAction label="Закрыть фильтры" onPress={onClose}>
+              <MaterialCommunityIcons name="close" size={24} color={AppColors.black} />
+            </IconAction>
             <Text style={styles.title} accessibilityRole="header">
               Фильтры
             </Text>
-            <IconButton icon="check" iconColor={AppColors.primaryBlue} onPress={apply} accessibilityLabel="Применить фильтры" style={styles.icon} />
+            <IconAction label="Применить фильтры" onPress={apply}>
+              <MaterialCommunityIcons name="check" size={24} color={AppColors.primaryBlue} />
+            </IconAction>
           </View>
           <StatusSwitcher
             status={filterStatus}
@@ -75,7 +80,6 @@ export function showFilterScreen(host: DialogHost, bloc: VacanciesBloc): Promise
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: AppColors.pageBackground, paddingHorizontal: 20, paddingTop: 20 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 48, height: 48, margin: 0 },
   title: { flex: 1, fontFamily: APP_FONT_FAMILY, fontSize: 18, fontWeight: '700', textAlign: 'center', color: AppColors.black },
   scroll: { flex: 1 },
   cards: { rowGap: 10, paddingVertical: 12 },

@@ -7,11 +7,12 @@ const FALLBACK = require('../../../../assets/images/logo.png') as number;
 const SIZE = 40;
 
 /** The organisation's logo, 40 × 40; the app's logo when there is none or it does not load. */
-export function EmployerLogo({ logoId }: { logoId?: string }) {
-  const fallback = <Image source={FALLBACK} style={styles.image} contentFit="contain" />;
+export function EmployerLogo({ logoId, name }: { logoId?: string; name: string }) {
+  const label = `Логотип: ${name}`;
+  const fallback = <Image source={FALLBACK} style={styles.image} contentFit="contain" accessibilityLabel={label} />;
   return (
     <View style={styles.box}>
-      {logoId ? <CachedImage imageId={logoId} width={SIZE} height={SIZE} fit="contain" errorWidget={fallback} /> : fallback}
+      {logoId ? <CachedImage imageId={logoId} width={SIZE} height={SIZE} fit="contain" errorWidget={fallback} accessibilityLabel={label} /> : fallback}
     </View>
   );
 }

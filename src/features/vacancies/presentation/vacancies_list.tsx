@@ -37,18 +37,16 @@ const keyOf = (vacancy: VacancyDto) => vacancy.id;
 export function VacanciesList({ items, counts, totalCount, counterPrefix, onEndNear, onRefresh }: VacanciesListProps) {
   const viewport = useRef(0);
   const content = useRef(0);
-  const offset = useRef(0);
-  const check = useCallback(() => {
-    // Also when the list is shorter than the screen plus the distance: there is nothing to scroll then.
-    if (viewport.current > 0 && offset.current + viewport.current >= content.current - NEXT_PAGE_DISTANCE) onEndNear();
-  }, [onEndNear]);
-
+  // Scrolling near the end asks for the next page. A list too short to scroll asks at once, as
+  // there is no scrolling that could ask for it.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-    viewport.current = event.nativeEvent.layoutMeasurement.height;
-    content.current = event.nativeEvent.contentSize.height;
-    check();
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    const maxOffset = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y >= maxOffset - NEXT_PAGE_DISTANCE) onEndNear();
   };
+  const checkUnscrollable = useCallback(() => {
+    if (viewport.current > 0 && content.current > 0 && content.current <= viewport.current) onEndNear();
+  }, [onEndNear]);
 
   return (
     <SafeHtmlProvider variant="compact">
@@ -67,11 +65,11 @@ export function VacanciesList({ items, counts, totalCount, counterPrefix, onEndN
         scrollEventThrottle={32}
         onLayout={(event: LayoutChangeEvent) => {
           viewport.current = event.nativeEvent.layout.height;
-          check();
+          checkUnscrollable();
         }}
         onContentSizeChange={(_, height) => {
           content.current = height;
-          check();
+          checkUnscrollable();
         }}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primaryBlue]} />}
         initialNumToRender={6}

@@ -83,7 +83,7 @@ describe('VacanciesScreen', () => {
   it('applies a salary and two schedules in tap order, shows the badge, and resets without reloading', async () => {
     const harness = open();
     await advance(400);
-    expect(screen.queryByTestId('filters-badge')).toBeNull();
+    expect(screen.queryByTestId('filters-badge', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Фильтры' }));
     await advance(400);
     expect(harness.paths().slice(2)).toEqual(DICTIONARIES);
@@ -98,7 +98,7 @@ describe('VacanciesScreen', () => {
     expect(harness.pageQueries().at(-1)).toBe(
       'page=0&size=10&workSchedule=FLEXIBLE_SCHEDULE&workSchedule=FULL_DAY&desiredSalaryFrom=50000',
     );
-    expect(screen.getByTestId('filters-badge')).toBeTruthy();
+    expect(screen.getByTestId('filters-badge', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('filter-sheet')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Фильтры, выбраны' }));
@@ -106,7 +106,7 @@ describe('VacanciesScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Сбросить все фильтры' }));
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть фильтры' }));
     await advance(400);
-    expect(screen.getByTestId('filters-badge')).toBeTruthy();
+    expect(screen.getByTestId('filters-badge', { includeHiddenElements: true })).toBeTruthy();
     expect(harness.pageQueries()).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Фильтры, выбраны' }));
@@ -115,7 +115,7 @@ describe('VacanciesScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Применить фильтры' }));
     await advance(400);
     expect(harness.pageQueries().at(-1)).toBe('page=0&size=10');
-    expect(screen.queryByTestId('filters-badge')).toBeNull();
+    expect(screen.queryByTestId('filters-badge', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the failure view in the sheet when the dictionaries do not load; the list stays', async () => {

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -10,6 +11,7 @@ import FiltersIcon from '../../../../assets/icons/filters_off.svg';
 import SearchIcon from '../../../../assets/icons/search.svg';
 import { DebounceSearchTextField } from '../filters/debounce_search_text_field';
 
+import { IconAction } from './icon_action';
 import { VacancyColors } from './vacancy_colors';
 
 const topBar = componentThemes.topBar;
@@ -31,7 +33,9 @@ export function VacanciesTopBar(props: VacanciesTopBarProps) {
   return (
     <Appbar.Header mode="small" style={styles.bar} statusBarHeight={0}>
       {router.canPop() && !props.searchOpen ? (
-        <Appbar.BackAction onPress={() => router.pop()} color={topBar.iconColor} accessibilityLabel="Назад" />
+        <IconAction label="Назад" onPress={() => router.pop()}>
+          <MaterialCommunityIcons name="arrow-left" size={24} color={topBar.iconColor} />
+        </IconAction>
       ) : null}
       {props.searchOpen ? (
         <DebounceSearchTextField
@@ -47,21 +51,15 @@ export function VacanciesTopBar(props: VacanciesTopBarProps) {
         <Appbar.Content title="Все вакансии" titleStyle={styles.title} />
       )}
       {props.searchOpen ? null : (
-        <Appbar.Action
-          icon={({ size, color }) => <SearchIcon width={size} height={size} color={color} />}
-          color={topBar.iconColor}
-          onPress={props.onOpenSearch}
-          accessibilityLabel="Поиск вакансий"
-        />
+        <IconAction label="Поиск вакансий" onPress={props.onOpenSearch}>
+          <SearchIcon width={24} height={24} color={topBar.iconColor} />
+        </IconAction>
       )}
       <View>
-        <Appbar.Action
-          icon={({ size, color }) => <FiltersIcon width={size} height={size} color={color} />}
-          color={topBar.iconColor}
-          onPress={props.onOpenFilters}
-          accessibilityLabel={props.hasFilters ? 'Фильтры, выбраны' : 'Фильтры'}
-        />
-        {props.hasFilters ? <View style={styles.badge} testID="filters-badge" pointerEvents="none" /> : null}
+        <IconAction label={props.hasFilters ? 'Фильтры, выбраны' : 'Фильтры'} onPress={props.onOpenFilters}>
+          <FiltersIcon width={24} height={24} color={topBar.iconColor} />
+        </IconAction>
+        {props.hasFilters ? <View style={styles.badge} testID="filters-badge" pointerEvents="none" aria-hidden /> : null}
       </View>
     </Appbar.Header>
   );
@@ -77,8 +75,8 @@ const styles = StyleSheet.create({
   title: { ...AppTextStyles.titleMedium, color: AppColors.black },
   badge: {
     position: 'absolute',
-    top: 12,
-    right: 12,
+    top: 10,
+    right: 10,
     width: 8,
     height: 8,
     borderRadius: 4,

@@ -48,7 +48,7 @@ export const VacancyCard = memo(function VacancyCard({ vacancy, interaction, axi
     >
       <View style={horizontal ? styles.column : undefined}>
         <View style={styles.row}>
-          <EmployerLogo logoId={info.logoId} />
+          <EmployerLogo logoId={info.logoId} name={info.shortName} />
           <View style={styles.titles}>
             <Text style={styles.name} numberOfLines={3}>
               {vacancy.name}
