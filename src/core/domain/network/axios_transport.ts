@@ -1,5 +1,6 @@
-import { create, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
+import { loadAxios } from './axios_loader';
 import type { Transport } from './interceptor_chain';
 import { NetworkException, NetworkExceptionKind } from './network_exception';
 import { fullAddress, type HttpResponse, type QueryValue, type RequestOptions } from './request_options';
@@ -12,8 +13,8 @@ export type TransportOverrides = Pick<AxiosRequestConfig, 'adapter' | 'httpAgent
 
 const keepAsIs = (data: unknown): unknown => data;
 
-/** axios as a plain sender: we build the address and body, read the body and judge the status ourselves. */
-export function createAxiosTransport(overrides: TransportOverrides = {}): Transport {
+async function createInstance(overrides: TransportOverrides): Promise<AxiosInstance> {
+  const { create } = await loadAxios();
   const instance = create({
     ...overrides,
     responseType: 'text',
@@ -23,7 +24,25 @@ export function createAxiosTransport(overrides: TransportOverrides = {}): Transp
   });
   // The client has no default headers; axios would otherwise add its own Accept to every request.
   delete instance.defaults.headers.common.Accept;
-  return (options) => send(instance, options);
+  return instance;
+}
+
+/** axios as a plain sender: we build the address and body, read the body and judge the status ourselves. */
+export function createAxiosTransport(overrides: TransportOverrides = {}): Transport {
+  let instance: AxiosInstance | undefined;
+  let loading: Promise<AxiosInstance> | undefined;
+  const ready = (): Promise<AxiosInstance> => {
+    loading ??= createInstance(overrides).then(
+      (created) => (instance = created),
+      (error: unknown) => {
+        // A chunk that failed to arrive (offline on the web) is asked for again by the next request.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return async (options) => send(instance ?? (await ready()), options);
 }
 
 interface Limit {

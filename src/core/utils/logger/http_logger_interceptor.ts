@@ -14,8 +14,8 @@ function json(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value, null, 2);
 }
 
-function firstLine(symbol: string, options: RequestOptions, address = fullAddress(options)): string {
-  return `${symbol} ${options.method} ${maskAddress(address)}`;
+function firstLine(symbol: string, options: RequestOptions, maskedAddress = maskAddress(fullAddress(options))): string {
+  return `${symbol} ${options.method} ${maskedAddress}`;
 }
 
 function statusLine(response: HttpResponse): string {
@@ -30,8 +30,8 @@ function hasBody(data: unknown): boolean {
 // the record is written, so the history never holds one in the clear; only the layout waits for a read.
 
 /** The request's record. Its body is settled now: the caller's object may change or fail to serialise. */
-export function requestRecord(options: RequestOptions, address = fullAddress(options)): LogText {
-  const head = firstLine('→', options, address);
+export function requestRecord(options: RequestOptions, maskedAddress?: string): LogText {
+  const head = firstLine('→', options, maskedAddress);
   const body = options.body !== undefined && options.body !== null ? `Body: ${json(maskRequestBody(options.body))}` : undefined;
   const headers = maskHeaders(options.headers);
   return () => {
@@ -64,8 +64,8 @@ function layOut(text: string): string {
   }
 }
 
-export function responseRecord(response: HttpResponse, address = fullAddress(response.request)): LogText {
-  const head = `${firstLine('←', response.request, address)}\n${statusLine(response)}`;
+export function responseRecord(response: HttpResponse, maskedAddress?: string): LogText {
+  const head = `${firstLine('←', response.request, maskedAddress)}\n${statusLine(response)}`;
   if (!hasBody(response.data)) return head;
   const body = answerBody(response);
   if (typeof body === 'string') return `${head}\n${body}`;
@@ -85,39 +85,45 @@ export function errorRecord(error: NetworkException): string {
 
 /** Writes one record per request, answer and failure; building a record never disturbs the request. */
 export class HttpLoggerInterceptor implements Interceptor {
+  // The masked address of each request on its way, for its answer's record; null: a request not logged.
+  private readonly addresses = new WeakMap<RequestOptions, string | null>();
+
   constructor(private readonly target: Logger = logger) {}
 
   onRequest(options: RequestOptions) {
-    this.write(() => {
+    try {
       const address = fullAddress(options);
-      return address.includes(UNLOGGED_SERVICE) ? undefined : requestRecord(options, address);
-    }, 'info');
+      const masked = address.includes(UNLOGGED_SERVICE) ? null : maskAddress(address);
+      this.addresses.set(options, masked);
+      if (masked !== null) this.target.info(requestRecord(options, masked));
+    } catch {
+      // A record that cannot be built is dropped; the request goes on regardless.
+    }
     return next(options);
   }
 
   onResponse(response: HttpResponse) {
-    this.write(() => {
-      const address = fullAddress(response.request);
-      return address.includes(UNLOGGED_SERVICE) ? undefined : responseRecord(response, address);
-    }, 'info');
+    try {
+      let masked = this.addresses.get(response.request);
+      if (masked === undefined) {
+        const address = fullAddress(response.request);
+        masked = address.includes(UNLOGGED_SERVICE) ? null : maskAddress(address);
+      }
+      if (masked !== null) this.target.info(responseRecord(response, masked));
+    } catch {
+      // As above.
+    }
     return next(response);
   }
 
   onError(error: NetworkException) {
-    // Text only: the exception itself holds the request headers in the clear.
-    this.write(() => errorRecord(error), 'error');
-    return next(error);
-  }
-
-  private write(build: () => LogText | undefined, level: 'info' | 'error'): void {
     try {
-      const text = build();
-      if (text === undefined) return;
-      if (level === 'info') this.target.info(text);
-      else this.target.error(text);
+      // Text only: the exception itself holds the request headers in the clear.
+      this.target.error(errorRecord(error));
     } catch {
-      // A record that cannot be built is dropped; the request goes on regardless.
+      // As above.
     }
+    return next(error);
   }
 }
 
