@@ -103,6 +103,16 @@ async function main(): Promise<void> {
   console.log(row('client + 4 interceptors', chainedTimes));
   console.log(`median ratio (client / bare axios): ${ratio.toFixed(3)}`);
   console.log(`median extra per request: ${(median(chainedTimes) - median(bareTimes)).toFixed(1)} µs`);
+  // The line bench/run_all.mjs collects (the shape of bench/support/figures.mjs).
+  const result = {
+    name: 'interceptor chain with logging, per request',
+    unit: 'µs',
+    baseline: Number(median(bareTimes).toFixed(1)),
+    app: Number(median(chainedTimes).toFixed(1)),
+    ratio,
+    goal: { maxRatio: 1.1 },
+  };
+  console.log(`BENCH ${JSON.stringify(result)}`);
 }
 
 main().catch((error: unknown) => {
