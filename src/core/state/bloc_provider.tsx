@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 import type { StateHolder } from './state_holder';
 
@@ -8,7 +8,7 @@ type AnyHolder = StateHolder<any>;
 const HoldersContext = createContext<ReadonlyMap<HolderClass<AnyHolder>, AnyHolder>>(new Map());
 
 interface BlocProviderProps<T extends AnyHolder> {
-  /** Called once, when the subtree is first built; the holder is closed when the subtree goes away. */
+  /** Called once, when the subtree is first committed; the holder is closed when the subtree goes away. */
   create: () => T;
   children: ReactNode;
 }
@@ -16,13 +16,25 @@ interface BlocProviderProps<T extends AnyHolder> {
 /** Provides a state holder to a screen subtree, found there by its class with `useBloc`. */
 export function BlocProvider<T extends AnyHolder>({ create, children }: BlocProviderProps<T>) {
   const parent = useContext(HoldersContext);
-  const [holder] = useState(create);
-  const [scope] = useState(() => {
+  const [holder, setHolder] = useState<T | null>(null);
+  // Made once the subtree is committed, not while rendering: React may render a subtree and throw that
+  // render away (a screen whose code has just loaded, a suspended sibling), and a holder made there would
+  // start its requests for nothing and never be closed. A layout effect re-renders before the first paint,
+  // so no empty frame is ever shown.
+  useLayoutEffect(() => {
+    const made = create();
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setHolder(made);
+    return () => void made.close();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const scope = useMemo(() => {
+    if (!holder) return null;
     const map = new Map(parent);
     map.set(holder.constructor as HolderClass<AnyHolder>, holder);
     return map;
-  });
-  useEffect(() => () => void holder.close(), [holder]);
+  }, [parent, holder]);
+  if (!scope) return null;
   return <HoldersContext.Provider value={scope}>{children}</HoldersContext.Provider>;
 }
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { Bloc } from './bloc';
@@ -104,5 +105,28 @@ describe('BlocProvider and useBlocState', () => {
     expect(renders).toEqual(['count 0', 'count 3']);
     view.unmount();
     expect(cubit.isClosed).toBe(true);
+  });
+
+  it('leaves no holder open for a render that is thrown away while a child suspends', async () => {
+    const made: CounterCubit[] = [];
+    let resume!: () => void;
+    const pending = new Promise<void>((r) => (resume = r));
+    let ready = false;
+    function Suspending() {
+      if (!ready) throw pending;
+      return <Text>ready</Text>;
+    }
+    render(
+      <Suspense fallback={<Text>loading</Text>}>
+        <BlocProvider create={() => (made[made.length] = new CounterCubit())}>
+          <Suspending />
+        </BlocProvider>
+      </Suspense>,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    ready = true;
+    await act(async () => resume());
+    expect(screen.getByText('ready')).toBeTruthy();
+    expect(made.filter((holder) => !holder.isClosed)).toHaveLength(1);
   });
 });
