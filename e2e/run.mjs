@@ -56,7 +56,8 @@ function removeStaleRuns() {
   if (!existsSync(artifacts)) return;
   for (const name of readdirSync(artifacts)) {
     const path = join(artifacts, name);
-    if (name.startsWith('run-') && Date.now() - statSync(path).mtimeMs > STALE_MS) rmSync(path, { recursive: true, force: true });
+    const leftBehind = name.startsWith('run-') || name.startsWith('exposure-');
+    if (leftBehind && Date.now() - statSync(path).mtimeMs > STALE_MS) rmSync(path, { recursive: true, force: true });
   }
 }
 
@@ -114,6 +115,10 @@ function testFiles(args) {
 
 const args = process.argv.slice(2);
 const { port, webDir, configPath } = await build();
+// Every test writes what it left visible here; the check after the last file looks for secrets in it.
+const exposureDir = join(artifacts, `exposure-${process.pid}`);
+rmSync(exposureDir, { recursive: true, force: true });
+mkdirSync(exposureDir, { recursive: true });
 const status = await run(
   process.execPath,
   [
@@ -125,6 +130,14 @@ const status = await run(
     ...args.filter((a) => a.startsWith('--')),
     ...testFiles(args.filter((a) => !a.startsWith('--'))),
   ],
-  { ...process.env, E2E_PORT: String(port), E2E_WEB_DIR: webDir, E2E_CONFIG: configPath },
+  { ...process.env, E2E_PORT: String(port), E2E_WEB_DIR: webDir, E2E_CONFIG: configPath, E2E_EXPOSURE_DIR: exposureDir },
 );
-process.exit(status);
+const exposureCheck = await run(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-reporter=spec', join('e2e', 'harness', 'final_exposure_check.ts')],
+  { ...process.env, E2E_EXPOSURE_DIR: exposureDir },
+);
+// The records hold the run's tokens; they stay only when the check failed, to be looked at.
+if (exposureCheck === 0) rmSync(exposureDir, { recursive: true, force: true });
+else console.error(`e2e: the exposure records are kept in ${relative(root, exposureDir)}`);
+process.exit(status || exposureCheck);

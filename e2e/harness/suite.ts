@@ -6,6 +6,7 @@ import { saveFailure } from './artifacts';
 import { Backend } from './backend';
 import { CONTEXT_OPTIONS, launchChromium } from './browser';
 import { e2eEnv } from './env';
+import { watchExposure } from './exposure';
 
 export interface E2eTest {
   page: Page;
@@ -51,6 +52,8 @@ export function e2eSuite(): E2eSuite {
     test(name, body, options = {}) {
       test(name, { timeout: options.timeout ?? 120_000 }, async () => {
         const context = await browser!.newContext(CONTEXT_OPTIONS);
+        // Every test records what it left visible; e2e/run.mjs looks for secrets in it after the last file.
+        const exposure = watchExposure(context);
         const page = await context.newPage();
         page.setDefaultTimeout(15_000);
         const consoleLines: string[] = [];
@@ -71,6 +74,7 @@ export function e2eSuite(): E2eSuite {
           if (error instanceof Error) error.stack = `${error.stack ?? error.message}\n  screenshot: ${shot}`;
           throw error;
         } finally {
+          await exposure.record(name, backend!);
           await context.close();
         }
       });

@@ -1,0 +1,56 @@
+import { readFileSync } from 'node:fs';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { e2eEnv } from './env';
+
+/** A key of the configuration file this run's build was made with. */
+export function configValue(key: string): string {
+  const value = new RegExp(`^${key}=(.*)$`, 'm').exec(readFileSync(e2eEnv().configPath, 'utf8'))?.[1].trim();
+  if (!value) throw new Error(`${key} is not in the e2e configuration`);
+  return value;
+}
+
+async function longPress(page: Page, target: Locator, times: number) {
+  await target.scrollIntoViewIfNeeded();
+  for (let i = 0; i < times; i++) {
+    const box = (await target.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * Opens the log viewer from a screen that shows the version label (sign-in method, profile) through the
+ * hidden gesture and the debug key, within the app: the log lives in memory, a reload would empty it.
+ */
+export async function openLogViewer(page: Page): Promise<void> {
+  await longPress(page, page.getByRole('button', { name: /^Версия приложения/ }), 3);
+  await page.getByLabel('Ключ').fill(configValue('DEBUG_ACCESS_KEY'));
+  await page.getByRole('button', { name: 'Подтвердить' }).click();
+  await page.waitForURL((url) => url.pathname === '/debug');
+  await page.getByRole('button', { name: /Show logs/ }).click();
+  await page.waitForURL((url) => url.pathname === '/debug/log');
+  await page.getByTestId('log-list').waitFor();
+}
+
+/** Every record the log viewer shows, scrolled through from the top (the list draws only what is near). */
+export async function readLogViewer(page: Page): Promise<string> {
+  const list = page.getByTestId('log-list');
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const seen = new Set<string>();
+  for (let guard = 0; guard < 400; guard++) {
+    for (const text of await page.getByTestId('log-record').allInnerTexts()) seen.add(text);
+    const atEnd = await list.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollBy(0, el.clientHeight * 0.8);
+      return el.scrollTop === before;
+    });
+    if (atEnd) break;
+    await page.waitForTimeout(50);
+  }
+  return [...seen].join('\n');
+}
