@@ -21,8 +21,8 @@ import {
 
 import { PageDto } from '../page';
 import { readBoolean, readString, ValueDto } from '../value';
-import type { WireEnum } from '../wire_enum';
-import type { DecoderCase } from './decoder_fuzz';
+import { enumCase, type DecoderCase } from './decoder_fuzz';
+import { featureDecoderCases } from './feature_decoder_cases';
 import { arrayOf, bool, date, integer, nullable, oneOf, optional, plainObject, setOf, shape, text } from './guards';
 
 const optText = optional(text);
@@ -61,12 +61,7 @@ const whoamiCheck = shape(
   WhoamiDto,
 );
 
-function enumCase<M extends string>(name: string, wire: WireEnum<M>, members: Record<string, M>, samples: string[]): DecoderCase {
-  return { name, decode: wire.fromJson, samples, check: oneOf(Object.values(members)) };
-}
-
-/** Every wire decoder of the app, with answers it must accept and the type its result must have. */
-export const decoderCases: readonly DecoderCase[] = [
+const coreDecoderCases: readonly DecoderCase[] = [
   {
     name: 'Token',
     decode: Token.fromJson,
@@ -178,3 +173,6 @@ export const decoderCases: readonly DecoderCase[] = [
     text: true,
   },
 ];
+
+/** Every wire decoder of the app, with answers it must accept and the type its result must have. */
+export const decoderCases: readonly DecoderCase[] = [...coreDecoderCases, ...featureDecoderCases];

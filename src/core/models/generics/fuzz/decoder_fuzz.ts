@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 
 import { JsonDecodeError } from '../json';
+import type { WireEnum } from '../wire_enum';
+import { oneOf } from './guards';
 
 /** One wire record under fuzz: its decoder, answers it must accept, and a check of what it returns. */
 export interface DecoderCase {
@@ -11,6 +13,11 @@ export interface DecoderCase {
   readonly check: (value: unknown) => string | undefined;
   /** The decoder reads a text field (a date, say) rather than a whole JSON answer. */
   readonly text?: boolean;
+}
+
+/** An enumeration's wire reader: only its members come out. */
+export function enumCase<M extends string>(name: string, wire: WireEnum<M>, members: Record<string, M>, samples: string[]): DecoderCase {
+  return { name, decode: wire.fromJson, samples, check: oneOf(Object.values(members)) };
 }
 
 export type Outcome = { kind: 'decoded' } | { kind: 'rejected' } | { kind: 'fault'; detail: string };

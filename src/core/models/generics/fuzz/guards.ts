@@ -15,7 +15,8 @@ function describe(value: unknown): string {
 
 export const text: Check = (v) => (typeof v === 'string' ? undefined : fail('a text', v));
 export const bool: Check = (v) => (typeof v === 'boolean' ? undefined : fail('a boolean', v));
-export const integer: Check = (v) => (Number.isSafeInteger(v) || Object.is(v, -0) ? undefined : fail('an integer', v));
+// Any finite whole number: JSON may carry one past 2^53, which is still an integer of the wire.
+export const integer: Check = (v) => (Number.isInteger(v) ? undefined : fail('an integer', v));
 export const date: Check = (v) =>
   v instanceof Date && !Number.isNaN(v.getTime()) ? undefined : fail('a valid date', v);
 export const oneOf =
