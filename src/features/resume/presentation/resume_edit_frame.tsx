@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OutlinedButton } from '@/common/app_buttons';
 import { AppTopBar } from '@/common/app_top_bar';
+import { ViewStatus } from '@/core/models/view_status';
 import { useDialogHost } from '@/core/presentation/dialogs/dialog_host';
 import { useBloc, useBlocState } from '@/core/state';
 
@@ -33,7 +34,7 @@ export function ResumeEditFrame() {
   const openSheet = async (step: AnswerStep, initial: unknown) => {
     const current = bloc.state;
     if (!(current instanceof ResumeEdit)) return;
-    const result = await showEditSheet<unknown>(dialogs, ({ save, cancel }) =>
+    const result = await showEditSheet<unknown>(dialogs, resumeStepLabel[step], ({ save, cancel }) =>
       stepFormFor({
         step,
         initial: initial as never,
@@ -54,7 +55,8 @@ export function ResumeEditFrame() {
 
   // Back from a failed update with the old resume: the user's answer opens again, nothing is lost.
   useEffect(() => {
-    if (!state) return;
+    // Only the view that comes back after the update; the copy fading out while it loads does not count.
+    if (!state || state.status !== ViewStatus.content) return;
     const failed = pending.takeFailed(state.resume);
     if (failed) void openSheet(failed.step, failed.record);
     // Only when the view appears: each update passes through the loading view.

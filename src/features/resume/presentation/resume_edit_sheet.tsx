@@ -23,21 +23,22 @@ export interface SheetForm<R> {
  * Opens a part's form in a bottom sheet. Resolves with (record, true) on save, (none, false) on
  * "Отменить", and nothing when dismissed by a tap outside or the back gesture.
  */
-export function showEditSheet<R>(host: DialogHost, form: (controls: SheetForm<R>) => ReactNode) {
+export function showEditSheet<R>(host: DialogHost, title: string, form: (controls: SheetForm<R>) => ReactNode) {
   return host.open<SheetResult<R>>((close) => (
-    <EditSheet onDismiss={() => close(undefined)}>
+    <EditSheet title={title} onDismiss={() => close(undefined)}>
       {form({ save: (record) => close({ record, saved: true }), cancel: () => close({ record: undefined, saved: false }) })}
     </EditSheet>
   ));
 }
 
-function EditSheet({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+function EditSheet({ title, onDismiss, children }: { title: string; onDismiss: () => void; children: ReactNode }) {
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onDismiss}>
+    // On web the modal is the dialog (role and aria-modal); its name is the section's title.
+    <Modal visible transparent animationType="slide" onRequestClose={onDismiss} aria-label={title}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>
           <Pressable style={styles.outside} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Закрыть" testID="sheet-outside" />
-          <View style={styles.sheet} accessibilityViewIsModal aria-modal role="dialog">
+          <View style={styles.sheet} accessibilityViewIsModal>
             <FormPlacementContext.Provider value="sheet">
               <FormMessageHost style={styles.content}>{children}</FormMessageHost>
             </FormPlacementContext.Provider>

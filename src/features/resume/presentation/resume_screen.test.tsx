@@ -181,12 +181,13 @@ describe('ResumeScreen, the edit view', () => {
     const update = harness.requests.find((r) => r.path === PATH.update)!;
     expect(update.body).toEqual(expect.objectContaining({ schedules: ['FULL_DAY', 'SHIFT_SCHEDULE', 'REMOTE_WORK'], title: 'Водитель' }));
     expect(screen.getByText('Сменныи\u0306 график, Полныи\u0306 день, Удаленная работа')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
   });
 
   it('opens the sheet again with the answer when the update fails', async () => {
     const harness = await open({ [PATH.my]: FULL, [PATH.update]: failure(PATH.update, 'Не удалось сохранить') });
     await tap('Изменить: Немного о себе');
-    fireEvent.changeText(screen.getByLabelText('Немного о себе'), 'Готов к командировкам');
+    fireEvent.changeText(screen.getByDisplayValue('Не курю'), 'Готов к командировкам');
     await tap('Сохранить');
     expect(harness.toasts()).toEqual(['Не удалось сохранить']);
     expect(screen.getByDisplayValue('Готов к командировкам')).toBeTruthy();
