@@ -133,5 +133,6 @@ suite.test('a failed first page offers a retry; a page that does not decode keep
   assert.ok((await list(page).getByTestId('vacancy-card').count()) > 0);
   await list(page).getByText(VACANCIES[9].name, { exact: true }).waitFor();
   await scrollUntil(page, VACANCIES[19].name);
-  assert.deepEqual(await listPages(backend), ['page=0&size=10', 'page=0&size=10', 'page=1&size=10', 'page=1&size=10']);
+  // The failed first page, its retry, the page that did not decode and that page again (the next may follow).
+  assert.deepEqual((await listPages(backend)).slice(0, 4), ['page=0&size=10', 'page=0&size=10', 'page=1&size=10', 'page=1&size=10']);
 });

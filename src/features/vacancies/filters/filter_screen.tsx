@@ -10,6 +10,7 @@ import type { DialogHost } from '@/core/presentation/dialogs/dialog_host';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBlocState } from '@/core/state';
 
+import { FillBox } from '../presentation/fill_box';
 import { IconAction } from '../presentation/icon_action';
 import type { VacanciesBloc } from '../presentation/vacancies_bloc';
 import { _FiltersApplied, _FiltersRequested, _FiltersReseted } from '../presentation/vacancies_event';
@@ -50,8 +51,9 @@ export function FilterScreen({ bloc, onClose }: FilterScreenProps) {
           </View>
           <StatusSwitcher
             status={filterStatus}
+            style={styles.body}
             builder={() => (
-              <>
+              <FillBox>
                 <ScrollView style={styles.scroll} contentContainerStyle={styles.cards}>
                   <RegionFilter bloc={bloc} value={filters.regions} />
                   <OrganizationFilter bloc={bloc} value={filters.employers} />
@@ -63,7 +65,7 @@ export function FilterScreen({ bloc, onClose }: FilterScreenProps) {
                 <AppTextButton onPress={() => bloc.add(new _FiltersReseted())} style={styles.reset}>
                   Сбросить все фильтры
                 </AppTextButton>
-              </>
+              </FillBox>
             )}
           />
         </SafeAreaView>
@@ -81,6 +83,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: AppColors.pageBackground, paddingHorizontal: 20, paddingTop: 20 },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontFamily: APP_FONT_FAMILY, fontSize: 18, fontWeight: '700', textAlign: 'center', color: AppColors.black },
+  body: { flex: 1 },
   scroll: { flex: 1 },
   cards: { rowGap: 10, paddingVertical: 12 },
   reset: { alignSelf: 'center', marginBottom: 12 },

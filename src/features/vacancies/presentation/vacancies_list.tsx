@@ -15,6 +15,7 @@ import { AppTextStyles } from '@/common/theme/text_styles';
 
 import type { VacancyDto } from '../models/vacancy_dto';
 
+import { FillBox } from './fill_box';
 import { SafeHtmlProvider } from './html/safe_html';
 import { VacancyCard } from './vacancy_card';
 import { vacanciesCountText } from './vacancy_texts';
@@ -50,35 +51,37 @@ export function VacanciesList({ items, counts, totalCount, counterPrefix, onEndN
 
   return (
     <SafeHtmlProvider variant="compact">
-      <FlatList
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <VacancyCard vacancy={item} axis="vertical" responseCount={counts.get(item.id)} />}
-        ListHeaderComponent={
-          <Text style={styles.counter} accessibilityRole="header">
-            {vacanciesCountText(counterPrefix, totalCount)}
-          </Text>
-        }
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.content}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        onLayout={(event: LayoutChangeEvent) => {
-          viewport.current = event.nativeEvent.layout.height;
-          checkUnscrollable();
-        }}
-        onContentSizeChange={(_, height) => {
-          content.current = height;
-          checkUnscrollable();
-        }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primaryBlue]} />}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={7}
-        removeClippedSubviews
-        keyboardShouldPersistTaps="handled"
-        testID="vacancies-list"
-      />
+      <FillBox>
+        <FlatList
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <VacancyCard vacancy={item} axis="vertical" responseCount={counts.get(item.id)} />}
+          ListHeaderComponent={
+            <Text style={styles.counter} accessibilityRole="header">
+              {vacanciesCountText(counterPrefix, totalCount)}
+            </Text>
+          }
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.content}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          onLayout={(event: LayoutChangeEvent) => {
+            viewport.current = event.nativeEvent.layout.height;
+            checkUnscrollable();
+          }}
+          onContentSizeChange={(_, height) => {
+            content.current = height;
+            checkUnscrollable();
+          }}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primaryBlue]} />}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={7}
+          removeClippedSubviews
+          keyboardShouldPersistTaps="handled"
+          testID="vacancies-list"
+        />
+      </FillBox>
     </SafeHtmlProvider>
   );
 }

@@ -54,6 +54,7 @@ export function VacanciesScaffold() {
       />
       <StatusSwitcher
         status={pageStatus}
+        style={styles.body}
         onRetry={reload}
         emptyText={EMPTY_LIST_TEXT}
         builder={() => (
@@ -73,4 +74,5 @@ export function VacanciesScaffold() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  body: { flex: 1 },
 });
