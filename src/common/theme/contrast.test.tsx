@@ -102,3 +102,19 @@ describe('contrastAwareRoot', () => {
     expect(screen.getByText('приложение true')).toBeTruthy();
   });
 });
+
+describe('the start path before the app loads', () => {
+  it('does not load the palette (its values would be fixed before the mode is known)', () => {
+    let paletteLoaded = false;
+    jest.isolateModules(() => {
+      jest.doMock('./palette', () => {
+        paletteLoaded = true;
+        return {};
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./contrast_boot');
+    });
+    jest.dontMock('./palette');
+    expect(paletteLoaded).toBe(false);
+  });
+});
