@@ -26,7 +26,8 @@ before(() => {
   const run = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: work,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', KARVELO_CONFIG: 'test.env', EXPO_NO_TELEMETRY: '1' },
+    // Offline: the template is the one inside the installed expo package.
+    env: { ...process.env, CI: '1', KARVELO_CONFIG: 'test.env', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
     timeout: 240_000,
   });
   assert.equal(run.status, 0, `prebuild failed:\n${run.stdout}\n${run.stderr}`);
