@@ -23,21 +23,10 @@ import { VacancyInteractionDto } from '@/features/vacancies/models/vacancy_inter
 
 import { PageDto } from '../page';
 import { enumCase, type DecoderCase } from './decoder_fuzz';
-import { arrayOf, bool, date, integer, nullable, oneOf, optional, shape, text, type Check } from './guards';
+import { arrayOf, bool, date, integer, mapOf, nullable, oneOf, optional, shape, text, type Check } from './guards';
 
 const optText = optional(text);
 const dictionaryEntry = shape({ id: text, name: text }, SimpleDictionaryDto);
-
-const mapOf =
-  (key: Check, value: Check): Check =>
-  (v) => {
-    if (!(v instanceof Map)) return `a map (got ${typeof v})`;
-    for (const [k, item] of v) {
-      const wrong = key(k) ?? value(item);
-      if (wrong) return `map entry ${String(k)}: ${wrong}`;
-    }
-    return undefined;
-  };
 
 const contactPerson = shape({ fullName: optText, phoneNumber: optText, email: optText }, ContactPersonDto);
 const organization = shape(

@@ -61,6 +61,17 @@ export const setOf =
     return undefined;
   };
 
+export const mapOf =
+  (key: Check, value: Check): Check =>
+  (v) => {
+    if (!(v instanceof Map)) return fail('a map', v);
+    for (const [k, item] of v) {
+      const wrong = key(k) ?? value(item);
+      if (wrong) return `map entry ${String(k)}: ${wrong}`;
+    }
+    return undefined;
+  };
+
 /**
  * A value of class `type` (or a plain object when none is given) whose listed fields pass their checks.
  * Fields not listed are not looked at.
