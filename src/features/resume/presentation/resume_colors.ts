@@ -1,15 +1,20 @@
+import { prefersHighContrast } from '@/common/theme/contrast_mode';
 import { AppColors } from '@/common/theme/palette';
+
+// Colours beyond the palette keep their designed value, or take a darker one at WCAG AA when the
+// system asks for more contrast; read once, like the palette.
+const highContrast = prefersHighContrast();
 
 /** The resume screens' colours: the theme's where it has them, the rest named once here. */
 export const ResumeColors = {
   blue: AppColors.primaryBlue,
   grey: AppColors.mutedGrey,
   /** Step-bar segments still ahead. */
-  lightGrey: '#D9D9D9',
+  lightGrey: highContrast ? '#8A8A8A' : '#D9D9D9',
   bannerBlue: AppColors.lightBlue,
   progressGreen: '#78F8A2',
   /** Validation snack bars and "Очистить". */
-  red: '#FF0000',
+  red: highContrast ? '#C40000' : '#FF0000',
   pale: AppColors.pageBackground,
   white: AppColors.white,
   black: AppColors.black,
