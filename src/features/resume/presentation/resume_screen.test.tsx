@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { RouteType } from '@/common/router/route_params';
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
@@ -44,7 +45,10 @@ const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { nam
 const heading = (text: string) => screen.getByRole('header', { name: text });
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function answerRequiredSteps() {
   fireEvent.changeText(screen.getByLabelText('Должность'), 'Водитель');
@@ -133,6 +137,46 @@ describe('ResumeScreen, the wizard', () => {
     for (let i = 0; i < 4; i++) await tap('Назад');
     expect(screen.getByDisplayValue('Водитель')).toBeTruthy();
     expect(screen.getByDisplayValue('90000')).toBeTruthy();
+  });
+});
+
+describe('ResumeScreen, loading and the system back', () => {
+  it('shows the failure view when a dictionary does not load, and loads again on "Повторить"', async () => {
+    let fail = true;
+    const harness = await open({
+      [PATH.my]: undefined,
+      [PATH.competences]: () => (fail ? failure(PATH.competences, 'Нет связи') : COMPETENCES),
+    });
+    expect(screen.getByText('Произошла непредвиденная ошибка')).toBeTruthy();
+    expect(harness.toasts()).toEqual(['Нет связи']);
+    fail = false;
+    await tap('Повторить');
+    expect(heading('Желаемая должность')).toBeTruthy();
+  });
+
+  it('the system back goes one step back in the wizard, and out of the screen on the first step', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const harness = await open({ [PATH.my]: undefined });
+    await answerRequiredSteps();
+    const back = async () => {
+      let handled: boolean | null | undefined;
+      await act(async () => {
+        handled = listeners[listeners.length - 1]();
+      });
+      await settle();
+      return handled;
+    };
+    expect(await back()).toBe(true);
+    expect(heading('Образование')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Высшее' })).toBeChecked();
+    for (let i = 0; i < 2; i++) await back();
+    expect(heading('Желаемая должность')).toBeTruthy();
+    await back();
+    expect(harness.navigations()).toEqual([{ type: RouteType.pop }]);
   });
 });
 
