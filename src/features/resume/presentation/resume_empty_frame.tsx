@@ -4,6 +4,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { ViewStatus } from '@/core/models/view_status';
 import { useBloc, useBlocState } from '@/core/state';
 
 import { ResumeStep, resumeStepLabel } from '../domain/resume_step';
@@ -27,7 +28,8 @@ export function ResumeEmptyFrame() {
   // The system back does what the arrow does: one step back, or out of the screen on the first.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      bloc.add(new _PreviousStep());
+      // The copy that fades out while a request runs takes no input.
+      if (bloc.state.status === ViewStatus.content) bloc.add(new _PreviousStep());
       return true;
     });
     return () => subscription.remove();
