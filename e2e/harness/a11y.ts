@@ -65,3 +65,106 @@ async function expectHighContrastPage(page: Page, where: string): Promise<void> 
   const more = await page.evaluate(() => window.matchMedia('(prefers-contrast: more)').matches);
   if (!more) throw new Error(`${where}: the page does not ask for more contrast; call emulateHighContrast before opening the app`);
 }
+
+// Roles a user presses; an element with a pointer cursor or an onclick handler counts as pressable too.
+const PRESSABLE_ROLES = ['button', 'link', 'checkbox', 'radio', 'tab', 'switch', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'option'];
+
+export interface PressableFinding {
+  problem: 'no role' | 'no Russian name' | 'target under 48 px';
+  role: string;
+  name: string;
+  width: number;
+  height: number;
+  html: string;
+}
+
+/**
+ * Every visible pressable on the page, measured, with its role and its accessible name as axe-core computes
+ * them. Runs as text in the page: the test runner's helpers are not there.
+ */
+const PRESSABLE_SCRIPT = `(() => {
+  const roles = new Set(${JSON.stringify(PRESSABLE_ROLES)});
+  const selector = [...roles].map((r) => '[role="' + r + '"]').join(',') + ',a[href],button,input[type=checkbox],input[type=radio],[onclick]';
+  const candidates = new Set(document.querySelectorAll(selector));
+  for (const el of document.querySelectorAll('body *')) {
+    const parent = el.parentElement;
+    if (getComputedStyle(el).cursor === 'pointer' && (!parent || getComputedStyle(parent).cursor !== 'pointer')) candidates.add(el);
+  }
+  axe.setup(document);
+  try {
+    const found = [];
+    for (const el of candidates) {
+      if (!el.checkVisibility({ visibilityProperty: true }) || el.closest('[aria-hidden="true"],[inert]')) continue;
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 && rect.height === 0) continue;
+      const role = axe.commons.aria.getRole(el) || '';
+      const name = axe.commons.text.accessibleText(el).trim();
+      // A link inside a run of text (a nested span) is measured by its line, not by the target rule.
+      let inline = false;
+      if (getComputedStyle(el).display === 'inline' && el.parentElement) {
+        inline = (el.parentElement.textContent || '').trim().length > (el.textContent || '').trim().length;
+      }
+      found.push({ role, name, width: rect.width, height: rect.height, inline, html: el.outerHTML.slice(0, 200) });
+    }
+    return found;
+  } finally {
+    axe.teardown();
+  }
+})()`;
+
+/** Cyrillic, or digits only (counters, phone numbers). */
+const RUSSIAN_NAME = /[А-Яа-яЁё]|^[\d\s+()\-.,:/%]+$/;
+
+/**
+ * Fails when a visible pressable has no pressable role, no Russian accessible name, or a box under 48 × 48 CSS
+ * px (1 CSS px = 1 dp at the page's width); inline links in a run of text are spared the size rule.
+ * `latinNames` spares names that a screen shows in Latin letters by design (the developer screens).
+ */
+export async function expectAccessiblePressables(
+  page: Page,
+  where: string,
+  options: { latinNames?: RegExp[] } = {},
+): Promise<number> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    const { source } = await import('axe-core');
+    await page.evaluate(source);
+  }
+  const found = await page.evaluate<{ role: string; name: string; width: number; height: number; inline: boolean; html: string }[]>(
+    PRESSABLE_SCRIPT,
+  );
+  const findings: PressableFinding[] = [];
+  for (const f of found) {
+    const base = { role: f.role, name: f.name, width: Math.round(f.width), height: Math.round(f.height), html: f.html };
+    if (!PRESSABLE_ROLES.includes(f.role)) findings.push({ problem: 'no role', ...base });
+    const latin = options.latinNames?.some((pattern) => pattern.test(f.name)) ?? false;
+    if (!RUSSIAN_NAME.test(f.name) && !latin) findings.push({ problem: 'no Russian name', ...base });
+    // Sub-pixel layout (fractional widths) counts as its rounded size.
+    if (!f.inline && (f.width < 47.5 || f.height < 47.5)) findings.push({ problem: 'target under 48 px', ...base });
+  }
+  if (findings.length > 0) {
+    const lines = findings.map((f) => `  - ${f.problem}: [${f.role || 'no role'}] "${f.name}" ${f.width}×${f.height} — ${f.html}`);
+    throw new Error(`${where}: pressables\n${lines.join('\n')}`);
+  }
+  return found.length;
+}
+
+/**
+ * Waits until the app's animations (driven from JavaScript through inline styles) stop changing the page:
+ * axe blends a part-transparent text into its background.
+ */
+export async function waitForStillPage(page: Page, timeoutMs = 5000): Promise<void> {
+  const snapshot = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[style]'), (e) => e.getAttribute('style'))
+        .join('|'),
+    );
+  const end = Date.now() + timeoutMs;
+  let last = await snapshot();
+  let stable = 0;
+  while (Date.now() < end && stable < 2) {
+    await page.waitForTimeout(150);
+    const now = await snapshot();
+    stable = now === last ? stable + 1 : 0;
+    last = now;
+  }
+}

@@ -82,7 +82,7 @@ export function OutlinedButton(props: AppButtonProps) {
   );
 }
 
-/** The theme's text button: blue bold text with no inner margin, still 48 high to be easy to hit. */
+/** The theme's text button: blue bold text with no inner margin, still at least 48 × 48 to be easy to hit. */
 export function AppTextButton({ color, ...props }: AppButtonProps & { color?: string }) {
   return (
     <Button
@@ -112,8 +112,9 @@ const styles = StyleSheet.create({
     borderColor: outlined.borderColor,
     borderWidth: outlined.borderWidth,
   },
-  tall: { height: filled.height },
-  text: { minWidth: 0, borderRadius: 4 },
+  // A minimum, so that text scaled up by the system grows the button instead of being clipped.
+  tall: { minHeight: filled.height },
+  text: { minWidth: 48, borderRadius: 4 },
   textContent: { minHeight: 48, paddingHorizontal: 0 },
   textLabel: { marginHorizontal: 0, marginVertical: 0 },
 });

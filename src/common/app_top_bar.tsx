@@ -1,5 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { RouterContext } from './router/router_extension';
@@ -26,14 +27,32 @@ export function AppTopBar({ title, onBack, showBack, actions }: AppTopBarProps) 
   const withBack = back !== undefined && (showBack ?? (onBack !== undefined || (router?.canPop() ?? false)));
   return (
     <Appbar.Header mode="center-aligned" style={styles.bar} statusBarHeight={0}>
-      {withBack ? <Appbar.BackAction onPress={back} color={topBar.iconColor} accessibilityLabel="Назад" /> : null}
+      {withBack ? (
+        <Appbar.Action
+          icon={BackGlyph}
+          onPress={back}
+          color={topBar.iconColor}
+          accessibilityLabel="Назад"
+          style={styles.back}
+        />
+      ) : null}
       <Appbar.Content title={title} titleStyle={styles.title} />
       {actions}
     </Appbar.Header>
   );
 }
 
+/** The arrow is drawn for the eye only: the button's label names it, so readers skip the glyph. */
+function BackGlyph({ size, color }: { size: number; color: string }) {
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <MaterialCommunityIcons name="arrow-left" size={size} color={color} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  back: { width: 48, height: 48, borderRadius: 24, margin: 0 },
   bar: {
     backgroundColor: topBar.backgroundColor,
     elevation: topBar.elevation,

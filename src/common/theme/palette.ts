@@ -35,3 +35,11 @@ export const HighContrastColors: Palette = {
 export const AppColors: Palette = prefersHighContrast() ? HighContrastColors : DefaultColors;
 
 export type AppColor = Palette[keyof Palette];
+
+/**
+ * A colour a screen draws beyond the palette: its designed value, or a darker one that reaches WCAG AA
+ * where the system asks for more contrast. Read once, like the palette.
+ */
+export function contrastVariant(designed: string, highContrast: string): string {
+  return prefersHighContrast() ? highContrast : designed;
+}

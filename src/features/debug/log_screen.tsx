@@ -36,7 +36,7 @@ export function LogScreen() {
       <SegmentedButtons
         value={filter}
         onValueChange={(value) => setFilter(value as Filter)}
-        buttons={FILTERS.map((item) => ({ ...item, style: styles.filter }))}
+        buttons={FILTERS.map((item) => ({ ...item, style: styles.filter, labelStyle: styles.filterLabel }))}
         style={styles.filters}
       />
       <FlatList
@@ -64,6 +64,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   filters: { margin: 12 },
   filter: { minHeight: 48, justifyContent: 'center' },
+  // The toolkit's segment is 35 high and does not stretch: the label's margin makes the pressed area 48.
+  filterLabel: { marginVertical: 7 },
   list: { flex: 1, backgroundColor: AppColors.white },
   empty: { padding: 20, textAlign: 'center', color: AppColors.mutedGrey },
 });

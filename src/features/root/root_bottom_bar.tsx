@@ -4,6 +4,7 @@ import type { FC } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { selectionStateProps } from '@/common/accessibility_state';
 import { AppColors } from '@/common/theme/palette';
 import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
 
@@ -52,8 +53,7 @@ export function RootBottomBar({ state, navigation, insets }: BottomTabBarProps) 
             onPress={onPress}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            {...selectionStateProps({ selected })}
             style={styles.item}
             testID={`tab-${route.name}`}
           >

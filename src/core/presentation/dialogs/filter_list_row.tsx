@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { selectionStateProps } from '@/common/accessibility_state';
 import { AppColors } from '@/common/theme/palette';
 import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
 
@@ -40,7 +41,7 @@ export function FilterListRow({ label, isSelected, isMarked, isMultiSelect, cont
       onPress={onPress}
       accessibilityRole={isMultiSelect ? 'checkbox' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={{ checked: isMarked }}
+      {...selectionStateProps({ checked: isMarked })}
       style={[styles.row, { borderColor: isSelected ? AppColors.primaryBlue : 'transparent' }]}
     >
       <SelectionMark marked={isMarked} square={isMultiSelect} />

@@ -20,7 +20,7 @@ function GreyOutlinedButton({ children, onPress }: { children: string; onPress: 
       onPress={onPress}
       textColor={PROFILE_GREY}
       style={styles.outlined}
-      contentStyle={{ height: outlined.height }}
+      contentStyle={{ minHeight: outlined.height }}
       labelStyle={outlined.labelStyle}
       accessibilityLabel={children}
     >

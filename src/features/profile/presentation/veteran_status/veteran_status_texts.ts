@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
+import { AppColors, contrastVariant } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 
 export const VeteranStatusColors = {
-  approved: '#1DC052',
-  declined: '#FF0000',
-  link: '#3A93FF',
-} as const;
+  approved: contrastVariant('#1DC052', '#0B6E2E'),
+  declined: contrastVariant('#FF0000', '#C40000'),
+  link: AppColors.primaryBlue,
+};
 
 export const panelStyles = StyleSheet.create({
   text: { ...AppTextStyles.bodyLarge, lineHeight: 22 },

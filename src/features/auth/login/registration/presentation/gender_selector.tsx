@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectionStateProps } from '@/common/accessibility_state';
 import { useAppTheme } from '@/common/theme/app_theme';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
@@ -41,8 +42,7 @@ function GenderOption({ label, selected, onPress }: { label: string; selected: b
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      // aria-checked reaches both the native view and the web build (which drops accessibilityState).
-      aria-checked={selected}
+      {...selectionStateProps({ checked: selected })}
       style={styles.option}
     >
       <View style={[styles.ring, { borderColor: color }]}>

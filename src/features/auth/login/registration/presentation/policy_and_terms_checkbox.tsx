@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectionStateProps } from '@/common/accessibility_state';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { appConfig } from '@/core/services/config/app_config';
@@ -53,7 +54,7 @@ function ConsentBox({ accepted, errorStyle, onPress }: { accepted: boolean; erro
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={ACCESSIBLE_LABEL}
-      aria-checked={accepted}
+      {...selectionStateProps({ checked: accepted })}
       style={styles.target}
     >
       <View testID="consent-box" style={[styles.box, { borderColor: border, backgroundColor: accepted ? AppColors.primaryBlue : AppColors.white }]}>
