@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -31,6 +31,9 @@ export interface StepFormLayoutProps {
 /** The frame every step form shares: content, then the main button, then the secondary buttons. */
 export function StepFormLayout({ children, saveText, onSave, onCancel, optional, scroll = true }: StepFormLayoutProps) {
   const placement = useFormPlacement();
+  const anchor = useRef<View>(null);
+  const [offset, setOffset] = useState(0);
+  const measure = () => anchor.current?.measureInWindow((_x, y) => setOffset(Math.max(0, y)));
   const content = scroll ? (
     <ScrollView
       style={placement === 'page' ? styles.fill : styles.shrink}
@@ -44,41 +47,45 @@ export function StepFormLayout({ children, saveText, onSave, onCancel, optional,
   );
   return (
     // The keyboard pushes the buttons up and shrinks the content, which scrolls the focused field into view.
-    <KeyboardAvoidingView
-      style={placement === 'page' ? styles.fill : styles.shrink}
-      behavior={Platform.OS === 'web' ? undefined : 'padding'}
-    >
-      {content}
-      <View style={styles.gap} />
-      <FilledButton onPress={onSave}>{saveText}</FilledButton>
-      {optional ? (
-        <View style={styles.row}>
-          {optional.onClear ? (
+    // The view measures its own offset from the top of the window: it sits below the step bar and header.
+    <View ref={anchor} onLayout={measure} style={placement === 'page' ? styles.fill : styles.shrink}>
+      <KeyboardAvoidingView
+        style={placement === 'page' ? styles.fill : styles.shrink}
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
+        keyboardVerticalOffset={offset}
+      >
+        {content}
+        <View style={styles.gap} />
+        <FilledButton onPress={onSave}>{saveText}</FilledButton>
+        {optional ? (
+          <View style={styles.row}>
+            {optional.onClear ? (
+              <View style={styles.cell}>
+                <Button
+                  mode="text"
+                  compact
+                  onPress={optional.onClear}
+                  textColor={ResumeColors.red}
+                  contentStyle={styles.clearContent}
+                  labelStyle={styles.clearLabel}
+                  accessibilityLabel="Очистить"
+                >
+                  Очистить
+                </Button>
+              </View>
+            ) : null}
             <View style={styles.cell}>
-              <Button
-                mode="text"
-                compact
-                onPress={optional.onClear}
-                textColor={ResumeColors.red}
-                contentStyle={styles.clearContent}
-                labelStyle={styles.clearLabel}
-                accessibilityLabel="Очистить"
-              >
-                Очистить
-              </Button>
+              <AppTextButton onPress={optional.onSecondary}>{optional.secondaryText}</AppTextButton>
             </View>
-          ) : null}
-          <View style={styles.cell}>
-            <AppTextButton onPress={optional.onSecondary}>{optional.secondaryText}</AppTextButton>
           </View>
-        </View>
-      ) : null}
-      {!optional && onCancel ? (
-        <View style={styles.cancel}>
-          <AppTextButton onPress={onCancel}>Отменить</AppTextButton>
-        </View>
-      ) : null}
-    </KeyboardAvoidingView>
+        ) : null}
+        {!optional && onCancel ? (
+          <View style={styles.cancel}>
+            <AppTextButton onPress={onCancel}>Отменить</AppTextButton>
+          </View>
+        ) : null}
+      </KeyboardAvoidingView>
+    </View>
   );
 }
 
