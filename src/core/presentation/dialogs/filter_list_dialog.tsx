@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -5,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTextButton } from '@/common/app_buttons';
 import { AppTextField } from '@/common/app_text_field';
+import { useCoveredModalsMended } from '@/common/covered_modals';
 import { AppColors } from '@/common/theme/palette';
 import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
 import { deepEqual } from '@/core/utils/equality';
@@ -45,14 +47,16 @@ export function FilterListDialog<T>(props: FilterListDialogProps<T>) {
     [items, search, searchMatcher],
   );
   const isSelected = (item: T) => selection.some((s) => deepEqual(s, item));
+  // It opens over the filter sheet, itself a modal.
+  useCoveredModalsMended();
 
   return (
-    <Modal visible animationType="slide" onRequestClose={() => onClose(undefined)}>
+    <Modal visible animationType="slide" onRequestClose={() => onClose(undefined)} aria-label={title}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.sheet}>
           <View style={styles.header}>
             <IconButton
-              icon="close"
+              icon={CloseGlyph}
               iconColor={AppColors.black}
               onPress={() => onClose(undefined)}
               accessibilityLabel="Закрыть"
@@ -62,7 +66,7 @@ export function FilterListDialog<T>(props: FilterListDialogProps<T>) {
               {title}
             </Text>
             <IconButton
-              icon="check"
+              icon={CheckGlyph}
               iconColor={AppColors.primaryBlue}
               onPress={() => onClose([...selection])}
               accessibilityLabel="Применить"
@@ -100,6 +104,17 @@ export function FilterListDialog<T>(props: FilterListDialogProps<T>) {
     </Modal>
   );
 }
+
+/** The buttons' labels name them: their glyphs are hidden from readers. */
+function Glyph({ name, size, color }: { name: 'close' | 'check'; size: number; color: string }) {
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <MaterialCommunityIcons name={name} size={size} color={color} />
+    </View>
+  );
+}
+const CloseGlyph = (props: { size: number; color: string }) => <Glyph name="close" {...props} />;
+const CheckGlyph = (props: { size: number; color: string }) => <Glyph name="check" {...props} />;
 
 function Separator() {
   return <View style={styles.separator} />;

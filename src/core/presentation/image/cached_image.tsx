@@ -30,7 +30,8 @@ export function CachedImage({ imageId, width, height, errorWidget, fit, accessib
       contentFit={fit}
       cachePolicy="disk"
       onError={() => setFailedId(imageId)}
-      accessibilityLabel={accessibilityLabel}
+      // Without a label the image only decorates: an empty alt lets readers skip it on web.
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessible={accessibilityLabel !== undefined}
     />
   );

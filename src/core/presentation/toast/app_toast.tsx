@@ -2,13 +2,14 @@ import { useImperativeHandle, useState, type Ref, type RefObject } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
+import { contrastVariant } from '@/common/theme/palette';
 import { ToastType, type ToastDetails } from '@/core/presentation/app/app_event';
 
-/** Background colour of a toast, by its type. */
+/** Background colour of a toast, by its type; darker under high contrast, so the white text reaches AA. */
 export const TOAST_COLORS: Record<ToastType, string> = {
-  [ToastType.success]: '#4CAF50',
+  [ToastType.success]: contrastVariant('#4CAF50', '#2E7D32'),
   [ToastType.info]: '#757575',
-  [ToastType.failed]: '#F44336',
+  [ToastType.failed]: contrastVariant('#F44336', '#C62828'),
 };
 
 /** The handle of the shell's toast host. */

@@ -36,10 +36,11 @@ export function ChipsWrap<T>({ items, chipLabel, chipKey, onRemove, theme }: Chi
               onPress={() => onRemove(item)}
               accessibilityRole="button"
               accessibilityLabel={`Убрать «${label}»`}
-              hitSlop={12}
               style={styles.remove}
             >
-              <MaterialCommunityIcons name="close" size={14} color={theme.deleteIconColor} />
+              <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+                <MaterialCommunityIcons name="close" size={14} color={theme.deleteIconColor} />
+              </View>
             </Pressable>
           </View>
         );
@@ -60,5 +61,6 @@ const styles = StyleSheet.create({
     minHeight: 32,
   },
   label: { ...AppTextStyles.bodySmall, maxWidth: 200 },
-  remove: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  // A 48 × 48 target (a hit slop does not reach the browser); the negative margin keeps the chip 32 high.
+  remove: { width: 48, height: 48, margin: -8, alignItems: 'center', justifyContent: 'center' },
 });

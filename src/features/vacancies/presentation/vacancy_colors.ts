@@ -1,11 +1,11 @@
-import { AppColors } from '@/common/theme/palette';
+import { AppColors, contrastVariant } from '@/common/theme/palette';
 
 /** Colours of the vacancy screens beyond the shared palette. */
 export const VacancyColors = {
   title: AppColors.primaryBlue,
   caption: AppColors.mutedGrey,
   /** Organisation names and chip borders. */
-  lightGrey: '#97A0AF',
+  lightGrey: contrastVariant('#97A0AF', '#5E6877'),
   filterBadge: AppColors.accentOrange,
   card: AppColors.white,
 } as const;

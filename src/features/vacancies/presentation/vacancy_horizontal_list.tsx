@@ -38,6 +38,7 @@ export function VacancyHorizontalList({ page, counts }: VacancyHorizontalListPro
           onPress={() => void router.pushClassNamed('VacanciesScreen')}
           accessibilityLabel="Все вакансии"
           style={styles.all}
+          contentStyle={styles.allContent}
         >
           Все
         </Button>
@@ -64,7 +65,9 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
   counter: { ...AppTextStyles.titleMedium, color: AppColors.black },
   all: { minHeight: 48, justifyContent: 'center' },
-  strip: { height: 220, flexGrow: 0 },
+  allContent: { minHeight: 48 },
+  // A minimum: cards with text scaled up by the system make the strip taller instead of being cut.
+  strip: { minHeight: 220, flexGrow: 0 },
   stripContent: { paddingLeft: 20, paddingRight: 20 },
   separator: { width: 8 },
 });

@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '@/common/theme/palette';
+import { AppColors, contrastVariant } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 
 export const HomePanelColors = {
   blue: AppColors.primaryBlue,
   lightGreen: '#78F8A2',
-  red: '#FF0000',
+  // White text sits on it: darker under high contrast to reach AA.
+  red: contrastVariant('#FF0000', '#C40000'),
   white: AppColors.white,
-} as const;
+};
 
 export const homePanelStyles = StyleSheet.create({
   card: {
