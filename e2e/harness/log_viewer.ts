@@ -42,15 +42,18 @@ export async function readLogViewer(page: Page): Promise<string> {
   const list = page.getByTestId('log-list');
   await list.evaluate((el) => el.scrollTo(0, 0));
   const seen = new Set<string>();
-  for (let guard = 0; guard < 400; guard++) {
+  // The list draws the records near the view only, so its end can move once it has drawn more: the end
+  // counts only when the view stays there.
+  let stillAtEnd = 0;
+  for (let guard = 0; guard < 400 && stillAtEnd < 3; guard++) {
     for (const text of await page.getByTestId('log-record').allInnerTexts()) seen.add(text);
     const atEnd = await list.evaluate((el) => {
       const before = el.scrollTop;
       el.scrollBy(0, el.clientHeight * 0.8);
       return el.scrollTop === before;
     });
-    if (atEnd) break;
-    await page.waitForTimeout(50);
+    stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
+    await page.waitForTimeout(atEnd ? 200 : 50);
   }
   return [...seen].join('\n');
 }
