@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '@/common/theme/text_styles';
 
+import type { AnswerStep } from '../domain/resume_steps';
 import { educationLabel, experienceLabel, scheduleLabel } from '../models/enums';
 import type { MyResumeDto } from '../models/resume';
 
@@ -30,7 +31,7 @@ function Entries<T>({ items, render }: { items: readonly T[]; render: (item: T) 
 }
 
 /** What each section of the edit view shows of the resume, in the order of the sections. */
-export const sectionContents: Record<string, (resume: MyResumeDto) => ReactNode> = {
+export const sectionContents: Record<AnswerStep, (resume: MyResumeDto) => ReactNode> = {
   desiredPosition: (r) => (
     <>
       <Plain tone="medium">{r.title}</Plain>
