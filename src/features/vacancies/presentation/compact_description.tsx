@@ -1,7 +1,9 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { logger } from '@/core/utils/logger/logger';
 
+import { useDeferredMount } from './deferred_mount';
 import type { SafeHtmlProps } from './html/safe_html';
 
 const Nothing: ComponentType<SafeHtmlProps> = () => null;
@@ -23,13 +25,32 @@ function loadSafeHtml() {
 }
 let SafeHtml = loadSafeHtml();
 
-/** A card's description, three lines of it. */
+// Heights of previews drawn before, so a card scrolled back into view keeps its size while its
+// preview waits for its turn.
+const drawnHeights = new Map<string, number>();
+const MAX_REMEMBERED = 1000;
+
+function remember(key: string, height: number) {
+  if (drawnHeights.size >= MAX_REMEMBERED) drawnHeights.delete(drawnHeights.keys().next().value!);
+  drawnHeights.set(key, height);
+}
+
+/** A card's description, three lines of it, drawn a frame or so after the card. */
 export function CompactDescription({ html, width }: { html?: string; width: number }) {
-  if (!html) return null;
-  const View = SafeHtml;
+  return html ? <DeferredHtml html={html} width={width} /> : null;
+}
+
+function DeferredHtml({ html, width }: { html: string; width: number }) {
+  const ready = useDeferredMount();
+  const key = `${width}:${html}`;
+  const placeholder = <View style={{ height: drawnHeights.get(key) }} />;
+  if (!ready) return placeholder;
+  const Html = SafeHtml;
   return (
-    <Suspense fallback={null}>
-      <View html={html} variant="compact" contentWidth={width} />
-    </Suspense>
+    <View onLayout={(event) => remember(key, event.nativeEvent.layout.height)}>
+      <Suspense fallback={placeholder}>
+        <Html html={html} variant="compact" contentWidth={width} />
+      </Suspense>
+    </View>
   );
 }

@@ -74,9 +74,9 @@ export function VacanciesList({ items, counts, totalCount, counterPrefix, onEndN
             checkUnscrollable();
           }}
           refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primaryBlue]} />}
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={7}
+          initialNumToRender={5}
+          maxToRenderPerBatch={2}
+          windowSize={5}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           testID="vacancies-list"
