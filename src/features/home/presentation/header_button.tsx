@@ -28,9 +28,7 @@ export function HeaderButton({ onPressed, iconAsset: Icon, text, accessibilityLa
     >
       <Icon width={24} height={24} color={AppColors.white} />
       <View style={styles.middle}>
-        <Text style={styles.text} numberOfLines={1}>
-          {text}
-        </Text>
+        <Text style={styles.text}>{text}</Text>
       </View>
       <MaterialCommunityIcons name="arrow-right" size={10} color={AppColors.white} />
     </Pressable>
@@ -44,9 +42,11 @@ const styles = StyleSheet.create({
     minHeight: filled.height,
     borderRadius: filled.borderRadius,
     paddingHorizontal: 16,
+    // Large system fonts wrap the text instead of cutting it.
+    paddingVertical: 8,
     backgroundColor: AppColors.lightBlue,
   },
   pressed: { opacity: 0.85 },
   middle: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
-  text: { ...filled.labelStyle, color: AppColors.white },
+  text: { ...filled.labelStyle, color: AppColors.white, textAlign: 'center' },
 });
