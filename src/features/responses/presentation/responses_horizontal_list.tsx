@@ -58,7 +58,7 @@ export function ResponsesHorizontalList({ page, counts }: ResponsesHorizontalLis
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
-  counter: { ...AppTextStyles.titleMedium, color: AppColors.black },
+  counter: { ...AppTextStyles.titleMedium, color: AppColors.black, flexShrink: 1 },
   // A minimum: cards with text scaled up by the system make the strip taller instead of being cut.
   strip: { minHeight: 220, flexGrow: 0 },
   stripContent: { paddingLeft: 20, paddingRight: 20 },
