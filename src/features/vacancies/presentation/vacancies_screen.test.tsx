@@ -50,6 +50,18 @@ describe('VacanciesScreen', () => {
     expect(harness.pageQueries()).toEqual(['page=0&size=10']);
   });
 
+  it('a pull to refresh loads page 0 again and asks no counter it knows', async () => {
+    const harness = open();
+    await advance(400);
+    const list = screen.getByTestId('vacancies-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await advance(400);
+    expect(harness.pageQueries()).toEqual(['page=0&size=10', 'page=0&size=10']);
+    const asked = harness.requests.filter((r) => r.path === STATISTICS).map((r) => (r.body as { ownerIds: string[] }).ownerIds);
+    expect(asked[1]).toEqual([]);
+    expect(screen.getByText('4 отклика')).toBeTruthy();
+  });
+
   it('shows the empty text when nothing is found', async () => {
     open(new FakeJobService(0));
     await advance(400);
