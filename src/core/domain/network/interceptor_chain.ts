@@ -11,7 +11,7 @@ function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
 
 /**
  * Runs one hook; a failure, thrown or rejected, becomes `onThrow`'s outcome. The outcome of a hook that
- * answers at once is used at once: a wait on every link costs a turn of the event loop's queue each.
+ * answers at once is used at once: awaiting every link would cost a few turns of the microtask queue each.
  */
 function call<T>(hook: () => T | Promise<T>, onThrow: (error: unknown) => T): T | Promise<T> {
   try {
