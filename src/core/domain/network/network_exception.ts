@@ -1,3 +1,5 @@
+import { maskAddress } from '@/core/utils/logger/http_log_masking';
+
 import type { HttpResponse, RequestOptions } from './request_options';
 
 export enum NetworkExceptionKind {
@@ -40,10 +42,12 @@ export class NetworkException extends Error {
   }
 }
 
+// The text is logged with the failure, so the address is masked as the HTTP log masks it (the ESIA
+// registration code travels in the path).
 function describe(init: NetworkExceptionInit): string {
   const inner = init.error instanceof Error ? init.error.message : init.error;
   const status = init.response ? ` ${init.response.status}` : '';
-  return `NetworkException [${init.kind}]${status} ${init.request.method} ${init.request.path}` +
+  return `NetworkException [${init.kind}]${status} ${init.request.method} ${maskAddress(init.request.path)}` +
     (inner ? `: ${String(inner)}` : '');
 }
 
