@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argbToColor } from '../models/interaction_ui_info';
 import type { VacancyInteractionDto } from '../models/vacancy_interaction_dto';
 
+import { badgeTextColor } from './badge_colors';
+
 /**
  * The status pill of a response or an invitation. Empty without an interaction, and also for one
  * that came without a status or an initiator, which has no badge to show.
@@ -12,7 +14,7 @@ export function _ResponseStatus({ interaction }: { interaction?: VacancyInteract
   const info = interaction.uiInfo;
   return (
     <View style={[styles.pill, { backgroundColor: argbToColor(info.backgroundColor) }]}>
-      <Text style={[styles.text, { color: argbToColor(info.color) }]}>{info.text.toUpperCase()}</Text>
+      <Text style={[styles.text, { color: badgeTextColor(info.color) }]}>{info.text.toUpperCase()}</Text>
     </View>
   );
 }
