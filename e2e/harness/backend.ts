@@ -58,6 +58,17 @@ export class Backend {
     return this.control('DELETE', 'faults');
   }
 
+  /**
+   * A fresh token pair for a user who already has an account, as the phone sign-in hands out: for tests that
+   * start signed in without going through the sign-in screens.
+   */
+  issueTokens(phone: string = KNOWN_USER.phone): { access_token: string; refresh_token: string } {
+    const { store } = this.running.ctx;
+    const user = store.userByPhone(phone);
+    if (!user) throw new Error(`No user with the number ${phone}`);
+    return store.tokens.issue(user.id);
+  }
+
   expireTokens(options: { refreshTokens?: boolean } = {}): Promise<unknown> {
     return this.control('POST', 'tokens/expire', options);
   }

@@ -2,7 +2,25 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FaultRegistry } from './fault_registry';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Waits `ms`, or less when the client gives up first (a client time-out aborts the exchange); answers whether
+ * the client is still there. A request the client dropped no longer holds the process for the whole delay.
+ */
+function waitForClient(request: FastifyRequest, ms: number): Promise<boolean> {
+  const socket = request.raw.socket;
+  if (socket.destroyed) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const gone = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      socket.off('close', gone);
+      resolve(true);
+    }, ms);
+    socket.once('close', gone);
+  });
+}
 
 const DEFAULT_HTML = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
@@ -16,7 +34,7 @@ export function faultHook(faults: FaultRegistry) {
     const path = request.url.split('?')[0];
     const fault = faults.take(request.method, path);
     if (!fault) return;
-    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.delayMs > 0 && !(await waitForClient(request, fault.delayMs))) return reply.hijack();
     switch (fault.kind) {
       case 'delay':
         return;

@@ -63,6 +63,23 @@ describe('AppBloc', () => {
     expect(errors).toHaveLength(1);
   });
 
+  it('drops the failure toasts of session calls once the session has ended, and only those', async () => {
+    const { bloc, authNotifier, toasts } = build();
+    const failed = (text: string) => ({ text, type: ToastType.failed, duration: 3000 });
+    authNotifier.setStatus(AuthenticationStatus.authenticated);
+    bloc.add(new _ShowToast(failed('пока вошёл'), true));
+    await bloc.settled();
+    authNotifier.setStatus(AuthenticationStatus.expiredSession);
+    bloc.add(new _ShowToast(failed('после конца сессии'), true));
+    bloc.add(new _ShowToast(failed('вход по номеру')));
+    await bloc.settled();
+    expect(toasts.map((t) => t.text)).toEqual([
+      'пока вошёл',
+      'Сессия истекла, пожалуйста, авторизируйтесь заново',
+      'вход по номеру',
+    ]);
+  });
+
   it('stops announcing once closed', async () => {
     const { bloc, authNotifier, toasts } = build();
     await bloc.close();

@@ -28,7 +28,12 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 
   constructor(readonly authenticationController: { readonly authNotifier: AuthNotifier }) {
     super(new AppState());
-    this.on(_ShowToast, (event) => this.toastStream.add(event.details));
+    this.on(_ShowToast, (event) => {
+      // A refused renewal fails every waiting call after the session has ended; their toasts would hide
+      // "session expired" behind a failure of a screen that is already gone.
+      if (event.forSession && authenticationController.authNotifier.status !== AuthenticationStatus.authenticated) return;
+      this.toastStream.add(event.details);
+    });
     this.on(_RouteNavigate, (event) => this.routeStream.add(event.params));
     this.stopListening = authenticationController.authNotifier.addListener((status) => this.onStatus(status));
   }

@@ -16,7 +16,14 @@ export interface ToastDetails {
 export const TOAST_DURATION_MS = 3000;
 
 export class _ShowToast {
-  constructor(readonly details: ToastDetails) {}
+  /**
+   * `forSession`: the toast reports a failed call made with the user's session. Once that session has
+   * ended it is dropped: the sign-out's own toast is what the user needs to read.
+   */
+  constructor(
+    readonly details: ToastDetails,
+    readonly forSession = false,
+  ) {}
 }
 
 export class _RouteNavigate {

@@ -63,7 +63,27 @@ describe('reportNetworkFailure', () => {
     const events: AppEvent[] = [];
     reportNetworkFailure({ add: (e) => events.push(e) }, failure(K.connectionError), '_onNextPageRequested');
     expect(logger.history.at(-1)).toMatchObject({ level: 'handled', text: '_onNextPageRequested' });
-    expect(events).toEqual([new _ShowToast({ text: 'Неизвестная ошибка', type: ToastType.failed, duration: 3000 })]);
+    // A call made with the session: its toast goes once the session has ended.
+    expect(events).toEqual([new _ShowToast({ text: 'Неизвестная ошибка', type: ToastType.failed, duration: 3000 }, true)]);
+  });
+
+  it('marks the toast of a public call as not bound to the session', () => {
+    const events: AppEvent[] = [];
+    const publicFailure = new NetworkException({
+      kind: K.connectionTimeout,
+      request: { ...request, extra: { requiresAuth: false } },
+    });
+    reportNetworkFailure({ add: (e) => events.push(e) }, publicFailure, '_onCompleteLogin');
+    expect(events).toEqual([new _ShowToast({ text: 'Ошибка сети', type: ToastType.failed, duration: 3000 }, false)]);
+  });
+
+  it('binds the toast of a failed renewal to the session, though the renewal itself is public', () => {
+    const events: AppEvent[] = [];
+    const renewal = { ...request, method: 'POST' as const, path: 'auth-service/oauth/token', extra: { requiresAuth: false } };
+    reportNetworkFailure({ add: (e) => events.push(e) }, new NetworkException({ kind: K.badResponse, request: renewal }), 'x');
+    expect(events).toEqual([
+      new _ShowToast({ text: 'Непредвиденная ошибка, попробуйте ещё раз', type: ToastType.failed, duration: 3000 }, true),
+    ]);
   });
 });
 

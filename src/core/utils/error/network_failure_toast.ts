@@ -1,4 +1,6 @@
+import { TOKEN_PATH } from '@/core/auth/data/auth_api';
 import type { NetworkException } from '@/core/domain/network/network_exception';
+import { REQUIRES_AUTH } from '@/core/domain/network/request_options';
 import {
   _ShowToast,
   TOAST_DURATION_MS,
@@ -20,6 +22,21 @@ export function networkFailureText(exception: NetworkException): string {
   return FALLBACK_ERROR_TEXT;
 }
 
+/** The failure toast of a network failure; a call made with the user's session is marked as such. */
+export function networkFailureToast(exception: NetworkException): _ShowToast {
+  return new _ShowToast(
+    { text: networkFailureText(exception), type: ToastType.failed, duration: TOAST_DURATION_MS },
+    isSessionCall(exception),
+  );
+}
+
+/** A call sent with the bearer token, or the renewal whose failure the waiting calls fail with. */
+function isSessionCall(exception: NetworkException): boolean {
+  // Read with care: an exception made by hand may carry a partial request.
+  const request = exception.request as Partial<NetworkException['request']> | undefined;
+  return request?.extra?.[REQUIRES_AUTH] !== false || request.path === TOKEN_PATH;
+}
+
 /**
  * The rule every state holder follows on a caught network failure: log it under the handler's name,
  * then a 3-second failure toast. The caller emits its own failure state afterwards.
@@ -30,7 +47,5 @@ export function reportNetworkFailure(
   handlerName: string,
 ): void {
   logger.handle(exception, exception.stack, handlerName);
-  appBloc.add(
-    new _ShowToast({ text: networkFailureText(exception), type: ToastType.failed, duration: TOAST_DURATION_MS }),
-  );
+  appBloc.add(networkFailureToast(exception));
 }

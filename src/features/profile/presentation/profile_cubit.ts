@@ -2,7 +2,7 @@ import { isNetworkException } from '@/core/domain/network/network_exception';
 import { ViewStatus } from '@/core/models/view_status';
 import { _ShowToast, TOAST_DURATION_MS, ToastType, type AppEventSink } from '@/core/presentation/app/app_event';
 import { Cubit } from '@/core/state';
-import { networkFailureText, reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
+import { networkFailureToast, reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
 import { logger } from '@/core/utils/logger/logger';
 
 import type { ProfileRepository } from '../data/profile_repository';
@@ -33,10 +33,10 @@ export class ProfileCubit extends Cubit<ProfileState> {
     } catch (error) {
       if (!isNetworkException(error)) throw error;
       logger.handle(error, error.stack, 'getMyVeteranStatus');
-      const text = networkFailureText(error);
+      const toast = networkFailureToast(error);
       // The failure view first, then the toast.
       this.emit(this.state.copyWith({ status: ViewStatus.failure }));
-      this.appBloc.add(new _ShowToast({ text, type: ToastType.failed, duration: TOAST_DURATION_MS }));
+      this.appBloc.add(toast);
     }
   }
 

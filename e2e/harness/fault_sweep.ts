@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { Backend, FaultSpec } from './backend';
+import type { E2eSuite } from './suite';
+
+/**
+ * The fault sweep: every endpoint the app calls, on the screen that calls it, under each fault the service or
+ * the network can throw at it. A row says how a user reaches the call and what the screen must look like when
+ * it fails; the runner crosses it with the faults and checks the toast, the screen, the user's input, a
+ * navigation afterwards and the console.
+ */
+export type FaultName = 'json500' | 'html502' | 'malformed_json' | 'drop' | 'timeout' | 'expired401';
+
+export const ALL_FAULTS: readonly FaultName[] = ['json500', 'html502', 'malformed_json', 'drop', 'timeout', 'expired401'];
+
+/** The `message` of the 500 answers: the toast must show it as it is. */
+export const SERVER_MESSAGE = 'Сервис перегружен, повторите попытку позже';
+export const SESSION_EXPIRED = 'Сессия истекла, пожалуйста, авторизируйтесь заново';
+export const FAILURE_TEXT = 'Произошла непредвиденная ошибка';
+
+/**
+ * The toast each fault gets by the toast rule. On the web a dropped connection reaches the client as a
+ * connection error ("Неизвестная ошибка"); an answer that is not JSON fails as the catch-all kind.
+ */
+export const RULE_TOAST: Record<Exclude<FaultName, 'expired401'>, string> = {
+  json500: SERVER_MESSAGE,
+  html502: 'Непредвиденная ошибка, попробуйте ещё раз',
+  malformed_json: 'Ошибка сети',
+  drop: 'Неизвестная ошибка',
+  timeout: 'Ошибка сети',
+};
+
+/** The client's limit for an answer (the connect time-out, which bounds the whole exchange). */
+const CLIENT_TIMEOUT_MS = 30_000;
+
+export interface SweepContext {
+  readonly page: Page;
+  readonly backend: Backend;
+  readonly fault: FaultName;
+  /** Loads an app path in the page (a start of the app at that address). */
+  goto(path: string): Promise<void>;
+}
+
+type Step = (t: SweepContext) => Promise<void>;
+
+export interface SweepRow {
+  method: 'GET' | 'POST';
+  /** Glob over the path under /api/, as the fault routes take it. */
+  path: string;
+  /** The screen that sends the call. */
+  screen: string;
+  /** A call sent without the bearer token: no 401 row. */
+  public?: boolean;
+  /** The app starts signed in (tokens in storage) unless false. */
+  signedIn?: boolean;
+  /** What the back end holds for the user first (a resume, an approved status, an invitation). */
+  setUp?: Step;
+  /** From a fresh start up to the moment before the call, the user's input included. */
+  reach: Step;
+  /** The user's step that sends the call. */
+  trigger: Step;
+  /** The failure state the screen's Part names. */
+  failure: Step;
+  /** What the user typed is still there. */
+  typedKept?: Step;
+  /** One navigation that works afterwards (the faults are cleared before it). */
+  after: Step;
+  /** 'none' where the Part shows no toast for this call. */
+  toast?: 'rule' | 'none';
+  /** How the refused renewal is set up, where the call comes right after a sign-in. */
+  expireSession?: Step;
+  /** Faults to leave out, each with its reason. */
+  skip?: Partial<Record<FaultName, string>>;
+}
+
+const toastLocator = (page: Page) => page.getByTestId('app-toast');
+
+/** Waits until the toast on screen shows exactly this text. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  try {
+    await toastLocator(page).getByText(text, { exact: true }).waitFor();
+  } catch (error) {
+    const seen = await toastsSeen(page).catch(() => []);
+    throw new Error(`No toast "${text}"; the toasts shown: ${JSON.stringify(seen)}`, { cause: error });
+  }
+}
+
+function faultSpec(row: SweepRow, fault: FaultName): FaultSpec | null {
+  const base = { path: row.path, method: row.method };
+  switch (fault) {
+    case 'json500':
+      return { ...base, kind: 'status', status: 500, body: { error: 'Internal Server Error', message: SERVER_MESSAGE } };
+    case 'html502':
+      return { ...base, kind: 'html', status: 502 };
+    case 'malformed_json':
+      return { ...base, kind: 'malformed_json', status: 200 };
+    case 'drop':
+      // Not limited to one hit: the browser sends a request again by itself when a kept-alive connection drops.
+      return { ...base, kind: 'drop' };
+    case 'timeout':
+      return { ...base, kind: 'delay', delayMs: 90_000 };
+    case 'expired401':
+      return null;
+  }
+}
+
+const apiPathMatcher = (row: SweepRow) => {
+  const glob = new RegExp(`^/api/${row.path.split('*').map((p) => p.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('.*')}$`);
+  return (url: string, method: string) => method === row.method && glob.test(new URL(url).pathname);
+};
+
+/** Puts a fresh token pair of the known user where the web build keeps it, as after a sign-in. */
+async function storeSession(page: Page, backend: Backend): Promise<void> {
+  const tokens = backend.issueTokens();
+  // Any address of the app's origin will do; the control route answers without starting the app.
+  await page.goto(`${backend.url}/__control/faults`);
+  await page.evaluate(
+    ([access, refresh]) => {
+      localStorage.clear();
+      localStorage.setItem('secure.ACCESS_TOKEN', access);
+      localStorage.setItem('secure.REFRESH_TOKEN', refresh);
+    },
+    [tokens.access_token, tokens.refresh_token],
+  );
+}
+
+/** Keeps the text of every toast the page shows, in order, for the checks after the fact. */
+function recordToasts(): void {
+  const seen: string[] = [];
+  (window as unknown as { __sweepToasts: string[] }).__sweepToasts = seen;
+  new MutationObserver(() => {
+    const text = document.querySelector('[data-testid="app-toast"]')?.textContent ?? null;
+    if (text && seen[seen.length - 1] !== text) seen.push(text);
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __sweepToasts?: string[] }).__sweepToasts ?? []);
+
+async function expectSessionExpired(page: Page): Promise<void> {
+  await page.waitForURL((url) => url.pathname === '/login-method');
+  await page.getByText('Добро пожаловать!').waitFor();
+  await expectToast(page, SESSION_EXPIRED);
+  // No failure toast of the refused call comes before or after it.
+  await page.waitForTimeout(400);
+  assert.deepEqual(await toastsSeen(page), [SESSION_EXPIRED]);
+}
+
+// FAULT_SWEEP_TRACE=1 prints how long each phase of a case took.
+const trace = process.env.FAULT_SWEEP_TRACE
+  ? (() => {
+      let last = Date.now();
+      return (phase: string) => {
+        const now = Date.now();
+        console.log(`  ${phase}: ${now - last} ms`);
+        last = now;
+      };
+    })()
+  : () => undefined;
+
+async function runCase(row: SweepRow, fault: FaultName, page: Page, backend: Backend): Promise<void> {
+  trace('start');
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message));
+  const t: SweepContext = {
+    page,
+    backend,
+    fault,
+    goto: async (path) => {
+      await page.goto(`${backend.url}${path}`);
+    },
+  };
+  await page.addInitScript(recordToasts);
+  if (fault === 'timeout') await page.clock.install();
+  if (row.signedIn !== false) await storeSession(page, backend);
+  await row.setUp?.(t);
+  await row.reach(t);
+  trace('reach');
+
+  const spec = faultSpec(row, fault);
+  if (spec) await backend.injectFault(spec);
+  else if (row.expireSession) await row.expireSession(t);
+  else await backend.expireTokens({ refreshTokens: true });
+
+  if (fault === 'timeout') {
+    const matches = apiPathMatcher(row);
+    const sent = page.waitForRequest((r) => matches(r.url(), r.method()));
+    await row.trigger(t);
+    await sent;
+    // The client's limit is a timer: move the page's clock past it instead of waiting half a minute.
+    await page.clock.fastForward(CLIENT_TIMEOUT_MS + 1_000);
+  } else {
+    await row.trigger(t);
+  }
+
+  trace('trigger');
+  if (fault === 'expired401') {
+    await expectSessionExpired(page);
+    await backend.clearFaults();
+    await page.getByRole('button', { name: 'Войти по номеру телефона' }).click();
+    await page.getByLabel('Номер телефона').waitFor();
+  } else {
+    if ((row.toast ?? 'rule') === 'rule') await expectToast(page, RULE_TOAST[fault]);
+    trace('toast');
+    await row.failure(t);
+    trace('failure');
+    if (row.toast === 'none') assert.equal(await toastLocator(page).count(), 0, 'no toast for this call');
+    await row.typedKept?.(t);
+    await backend.clearFaults();
+    await row.after(t);
+  }
+  trace('after');
+  assert.deepEqual(pageErrors, [], 'no uncaught error in the page');
+}
+
+/** The faults a row is crossed with: all of them, less the 401 of a public call and the row's own skips. */
+export function faultsOf(row: SweepRow): FaultName[] {
+  return ALL_FAULTS.filter((f) => !(f === 'expired401' && row.public) && !row.skip?.[f]);
+}
+
+/** One test per row and fault, named "<method> <path> on <screen> × <fault>". */
+export function sweep(suite: E2eSuite, rows: readonly SweepRow[]): void {
+  for (const row of rows) {
+    for (const fault of faultsOf(row)) {
+      suite.test(`${row.method} ${row.path} on ${row.screen} × ${fault}`, ({ page, backend }) => runCase(row, fault, page, backend), {
+        timeout: 60_000,
+      });
+    }
+  }
+}
