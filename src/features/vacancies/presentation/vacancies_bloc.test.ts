@@ -24,7 +24,7 @@ import { VacanciesFilters } from './vacancies_filters';
 const PAGE = 'job-service/external/vacancies/page';
 
 function failure(message = 'Сервис недоступен'): NetworkException {
-  const request = { method: 'GET', path: PAGE } as RequestOptions;
+  const request = { method: 'GET', path: PAGE, baseUrl: 'https://dev.example/api/', query: {} } as unknown as RequestOptions;
   return new NetworkException({
     kind: NetworkExceptionKind.badResponse,
     request,

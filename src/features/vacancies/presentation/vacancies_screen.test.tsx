@@ -132,7 +132,8 @@ describe('VacanciesScreen', () => {
 
   it('shows the failure view in the sheet when the dictionaries do not load; the list stays', async () => {
     const service = new FakeJobService();
-    const offline = new NetworkException({ kind: NetworkExceptionKind.connectionError, request: {} as never });
+    const request = { method: 'GET', path: 'job-service/external/vacancies/regions', baseUrl: 'https://dev.example/api/', query: {} };
+    const offline = new NetworkException({ kind: NetworkExceptionKind.connectionError, request: request as never });
     service.overrides.set('job-service/external/vacancies/regions', { error: offline });
     open(service);
     await advance(400);
