@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { expectNoSeriousA11yViolations } from '../harness/a11y';
+import { expectAccessiblePressables, expectNoSeriousA11yViolations } from '../harness/a11y';
 import type { Backend } from '../harness/backend';
 import { signInAsKnownUser } from '../harness/sign_in';
 import { e2eSuite } from '../harness/suite';
@@ -22,10 +22,6 @@ async function openResume(page: Page, backend: Backend): Promise<Page> {
   return app;
 }
 
-// The shared top bar's back arrow draws its glyph as an unnamed role="img" on web (the toolkit's icon); the
-// edit view uses that bar, so this one rule is waived there until the bar hides its glyph.
-const TOP_BAR_WAIVER = { disableRules: ['role-img-alt'] };
-
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 
@@ -35,8 +31,8 @@ async function next(page: Page, from: string, to: string, action = 'Далее')
   await heading(page, to).waitFor();
 }
 
-/** The four required steps; the education places step is skipped. */
-async function answerFirstSteps(page: Page) {
+/** The four required steps; the education places step is skipped. `checkPressables` on the filled first step. */
+async function answerFirstSteps(page: Page, checkPressables = false) {
   await page.getByLabel('Должность', { exact: true }).fill('Водитель');
   await page.getByLabel('Уровень дохода', { exact: true }).pressSequentially('90000abc', { delay: 20 });
   assert.equal(await page.getByLabel('Уровень дохода', { exact: true }).inputValue(), `90${NBSP}000`);
@@ -44,6 +40,7 @@ async function answerFirstSteps(page: Page) {
   await page.getByRole('checkbox', { name: 'Транспорт' }).click();
   await button(page, 'Применить').click();
   await page.getByText('Транспорт', { exact: true }).waitFor();
+  if (checkPressables) await expectAccessiblePressables(page, 'resume wizard: desired position');
   await next(page, 'Желаемая должность', 'График работы');
 
   await button(page, 'Далее').click();
@@ -75,10 +72,11 @@ async function skipToConfirm(page: Page) {
 suite.test('the wizard creates the resume; the edit view changes, publishes and hides it', async ({ page, backend }) => {
   const app = await openResume(page, backend);
   await expectNoSeriousA11yViolations(app, 'resume wizard');
-  await answerFirstSteps(app);
+  await answerFirstSteps(app, true);
 
   await fillJob(app, 0, { start: '2021-03-05', org: 'Автобаза № 3', role: 'Водитель', duties: 'Перевозки грузов' });
   await button(app, '+ Добавить место работы').click();
+  await expectAccessiblePressables(app, 'resume wizard: two places of work');
   await fillJob(app, 1, { start: '2015-04-01', end: '2021-02-28', org: 'ООО «Север»', role: 'Экспедитор', duties: 'Доставка' });
   await next(app, 'Место работы', 'Ключевые навыки');
   await skipToConfirm(app);
@@ -88,6 +86,7 @@ suite.test('the wizard creates the resume; the edit view changes, publishes and 
     await button(app, chip).waitFor();
   }
   await expectNoSeriousA11yViolations(app, 'resume completeness');
+  await expectAccessiblePressables(app, 'resume completeness');
   await button(app, 'Завершить').click();
 
   await button(app, 'Опубликовать резюме').waitFor();
@@ -104,15 +103,18 @@ suite.test('the wizard creates the resume; the edit view changes, publishes and 
       ['Экспедитор', '2015-04-01', '2021-02-28'],
     ],
   );
-  await expectNoSeriousA11yViolations(app, 'resume edit view', TOP_BAR_WAIVER);
+  await expectNoSeriousA11yViolations(app, 'resume edit view');
+  await expectAccessiblePressables(app, 'resume edit view');
 
   await button(app, 'Изменить: График работы').click();
   // Named and modal once the sheet has slid in.
   await app.getByRole('dialog', { name: 'График работы' }).waitFor();
-  await expectNoSeriousA11yViolations(app, 'resume edit sheet', TOP_BAR_WAIVER);
+  await expectNoSeriousA11yViolations(app, 'resume edit sheet');
+  await expectAccessiblePressables(app, 'resume edit sheet');
   await app.getByRole('checkbox', { name: 'Удаленная работа' }).click();
   await button(app, 'Сохранить').click();
-  await app.getByText(/, Удаленная работа$/).waitFor();
+  // The view fading out shows the same text for a moment.
+  await app.getByText(/, Удаленная работа$/).first().waitFor();
 
   await button(app, 'Опубликовать резюме').click();
   await app.getByText('Ваш резюме опубликовано для работодателеи\u0306').waitFor();
@@ -130,7 +132,7 @@ suite.test('a failed create keeps every answer, and the next try creates the res
   await backend.injectFault({ path: CREATE, status: 503, body: { message: 'Сервис временно недоступен' }, times: 1 });
   await button(app, 'Завершить').click();
   await app.getByText('Сервис временно недоступен').waitFor();
-  await app.getByText('Резюме заполнено на 44%').waitFor();
+  await app.getByText('Резюме заполнено на 44%').first().waitFor();
 
   // Back to the first step: every answer is still there.
   for (const step of ['Немного о себе', 'Повышение квалификации', 'Ключевые навыки', 'Место работы', 'Опыт работы']) {

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectionStateProps } from '@/common/accessibility_state';
 import { AppTextStyles } from '@/common/theme/text_styles';
 
 import { ResumeColors } from '../resume_colors';
@@ -26,8 +27,7 @@ export function ChoiceCard({ label, selected, kind, onPress }: ChoiceCardProps) 
       onPress={onPress}
       accessibilityRole={kind === 'check' ? 'checkbox' : 'radio'}
       accessibilityLabel={label}
-      // aria-checked reaches both the native view and the web build (which drops accessibilityState).
-      aria-checked={selected}
+      {...selectionStateProps({ checked: selected })}
       style={[styles.card, { borderColor: selected ? ResumeColors.blue : ResumeColors.white }]}
     >
       <MaterialCommunityIcons

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { selectionStateProps } from '@/common/accessibility_state';
 import { AppTextStyles } from '@/common/theme/text_styles';
 
 import { ResumeColors } from '../resume_colors';
@@ -18,8 +19,7 @@ export function ChoiceCheckBox({ label, checked, onChange }: ChoiceCheckBoxProps
       onPress={() => onChange(!checked)}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      // aria-checked reaches both the native view and the web build (which drops accessibilityState).
-      aria-checked={checked}
+      {...selectionStateProps({ checked })}
       style={styles.row}
     >
       <MaterialCommunityIcons

@@ -48,7 +48,6 @@ export function DictionaryChips({ dictionary, selection, onChange, title }: Dict
             onPress={() => onChange(selection.filter((s) => s.id !== entry.id))}
             accessibilityRole="button"
             accessibilityLabel={`Убрать «${entry.name}»`}
-            hitSlop={12}
             style={styles.remove}
           >
             <MaterialCommunityIcons name="close" size={16} color={ResumeColors.grey} />
@@ -74,11 +73,11 @@ const styles = StyleSheet.create({
     backgroundColor: ResumeColors.white,
     borderRadius: 60,
     paddingLeft: 16,
-    paddingRight: 8,
-    gap: 4,
+    gap: 0,
   },
   addPill: { backgroundColor: ResumeColors.blue, paddingRight: 16 },
   name: { ...AppTextStyles.bodyMedium, color: ResumeColors.black, flexShrink: 1 },
   addText: { color: ResumeColors.white },
-  remove: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // The whole height of the pill: a target of 48 × 48.
+  remove: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
