@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+
+import { VACANCIES } from '../../dev-backend/src/seed/vacancies';
+import { createResume, fileVeteranStatus, respond } from '../harness/account_setup';
+import { A11Y_MODES, A11yWalk } from '../harness/a11y_walk';
+import type { Backend } from '../harness/backend';
+import { signInAsKnownUser } from '../harness/sign_in';
+import { e2eSuite } from '../harness/suite';
+
+// The accessibility walk of the signed-in app in both palettes: home, the responses, the vacancy list with
+// its search, filter sheet and list dialog, the vacancy page's controls, and the profile in each status.
+const suite = e2eSuite();
+
+const INVITED = VACANCIES[3];
+const RESPONDED = VACANCIES[5];
+
+/** Opens an address of the signed-in app in the same page (the session is kept in storage). */
+async function go(page: Page, backend: Backend, path: string) {
+  await page.goto(`${backend.url}${path}`);
+}
+
+async function vacancyList(page: Page, walk: A11yWalk) {
+  await page.getByRole('heading', { name: /^Всего \d+ ваканси/ }).waitFor();
+  await walk.screen(page, 'vacancies');
+
+  await page.getByRole('button', { name: 'Поиск вакансий' }).click();
+  await page.getByLabel('Поиск', { exact: true }).pressSequentially('Вод', { delay: 40 });
+  await page.getByRole('heading', { name: /^Наи\u0306дено/ }).waitFor();
+  await walk.screen(page, 'vacancies, searching');
+  await page.getByRole('button', { name: 'Закрыть поиск' }).click();
+
+  await page.getByRole('button', { name: 'Фильтры', exact: true }).click();
+  const sheet = page.getByTestId('filter-sheet');
+  await sheet.getByText('Зарплата', { exact: true }).waitFor();
+  await walk.dialog(page, 'filter sheet');
+  await sheet.getByRole('button', { name: 'Выбрать: Организация' }).click();
+  await page.getByLabel('Поиск', { exact: true }).last().waitFor();
+  await walk.dialog(page, 'list-choice dialog (organisations)');
+  await page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();
+  await sheet.getByRole('button', { name: 'Выбрать: Город, регион' }).click();
+  await page.getByRole('dialog', { name: 'Город, регион' }).getByRole('radio').first().click();
+  await walk.dialog(page, 'list-choice dialog (regions, one chosen)');
+  await page.getByRole('button', { name: 'Применить', exact: true }).last().click();
+  await sheet.getByRole('button', { name: 'Сбросить: Город, регион' }).waitFor();
+  await walk.dialog(page, 'filter sheet with a region chosen');
+}
+
+for (const mode of A11Y_MODES) {
+  suite.test(`home, responses, vacancy list, filters, vacancy pages [${mode.label}]`, async ({ page, backend }) => {
+    const walk = new A11yWalk(mode);
+    await walk.prepare(page);
+    await signInAsKnownUser(page, backend);
+    await page.getByRole('button', { name: 'Отклики' }).waitFor();
+    await walk.screen(page, 'home, new user');
+
+    await fileVeteranStatus(page, backend, 'APPROVED');
+    const resumeId = await createResume(page, backend);
+    await backend.createInvitation(INVITED.id);
+    const responseId = await respond(page, backend, RESPONDED.id, resumeId);
+    await backend.decideInteraction(responseId, 'ACCEPTED');
+    await go(page, backend, '/home');
+    await page.getByText(/приглашени/).first().waitFor();
+    await walk.screen(page, 'home with resume, status and invitation');
+
+    await page.getByRole('button', { name: 'Отклики' }).click();
+    await page.getByTestId('responses-list').getByText(INVITED.name).waitFor();
+    await walk.screen(page, 'responses');
+
+    await go(page, backend, '/home/vacancies');
+    await vacancyList(page, walk);
+
+    await go(page, backend, `/home/vacancies/${INVITED.id}`);
+    await page.getByTestId('vacancy-page').getByRole('button', { name: 'Отказать', exact: true }).waitFor();
+    await walk.screen(page, 'vacancy, invitation');
+    await go(page, backend, `/home/vacancies/${RESPONDED.id}`);
+    await page.getByTestId('vacancy-page').getByText('Свяжитесь с работодателем').waitFor();
+    await walk.screen(page, 'vacancy, accepted with contact');
+    await go(page, backend, `/home/vacancies/${VACANCIES[0].id}`);
+    await page.getByTestId('vacancy-page').getByRole('button', { name: 'Откликнуться', exact: true }).waitFor();
+    await walk.screen(page, 'vacancy, may respond');
+    walk.done();
+  });
+
+  suite.test(`profile in each veteran status, the sign-out dialog [${mode.label}]`, async ({ page, backend }) => {
+    const walk = new A11yWalk(mode);
+    await walk.prepare(page);
+    await signInAsKnownUser(page, backend);
+    await page.getByRole('tab', { name: 'Ещё', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/profile');
+    await page.getByLabel('Номер удостоверения').waitFor();
+    await walk.screen(page, 'profile, no request');
+
+    await page.getByRole('button', { name: 'Выйти из аккаунта', exact: true }).click();
+    await page.getByText('Вы уверены, что хотите выйти из аккаунта?').waitFor();
+    await walk.dialog(page, 'yes/no dialog (sign-out)');
+    await page.getByRole('button', { name: 'Нет', exact: true }).click();
+
+    await fileVeteranStatus(page, backend);
+    await go(page, backend, '/profile');
+    await page.getByText('Ваша заявка находится на проверке.').waitFor();
+    await walk.screen(page, 'profile, pending');
+    await go(page, backend, '/home');
+    await page.getByRole('button', { name: 'Отклики' }).waitFor();
+    await walk.screen(page, 'home, status pending');
+    await backend.decideVeteranStatus('DECLINED', { reason: 'Номер не найден' });
+    await go(page, backend, '/profile');
+    await page.getByText('Номер не найден').waitFor();
+    await walk.screen(page, 'profile, declined');
+    await go(page, backend, '/home');
+    await page.getByRole('button', { name: 'Отклики' }).waitFor();
+    await walk.screen(page, 'home, status declined');
+    await fileVeteranStatus(page, backend, 'APPROVED');
+    await go(page, backend, '/profile');
+    await page.getByText('Заявка одобрена. Статус члена ВЕЛДОР подтвержден.').waitFor();
+    await walk.screen(page, 'profile, approved');
+    await go(page, backend, '/home');
+    await page.getByRole('button', { name: 'Отклики' }).waitFor();
+    await walk.screen(page, 'home, status approved');
+    walk.done();
+  });
+}
