@@ -1,5 +1,5 @@
-// What the web export fetches before the first screen: only the screens on the way to the first frame, and
-// none of the heavy libraries; every lazy screen of the route table gets a chunk of its own.
+// What the web export fetches before the first screen (every script of index.html): only the screens on the
+// way to the first frame, and none of the heavy libraries; every lazy screen of the route table gets a chunk of its own.
 // Usage: node --test scripts/first_bundle.test.mjs   (reads dist/web, or FIRST_BUNDLE_DIR; needs --source-maps)
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -26,11 +26,16 @@ const HEAVY_LIBRARIES = [
   'expo-clipboard',
 ];
 
+/** Sources of every script the page loads before the first screen (the entry and the shared chunks). */
 function entrySources() {
-  const files = readdirSync(jsDir);
-  const entry = files.find((f) => /^index-[0-9a-f]+\.js\.map$/.test(f));
-  assert.ok(entry, `no source map of the entry bundle in ${jsDir}: export with --source-maps`);
-  return JSON.parse(readFileSync(join(jsDir, entry), 'utf8')).sources;
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  assert.ok(scripts.length > 0, 'index.html loads no script');
+  return scripts.flatMap((script) => {
+    const map = join(webDir, `${script}.map`);
+    assert.ok(existsSync(map), `no source map for ${script}: export with --source-maps`);
+    return JSON.parse(readFileSync(map, 'utf8')).sources;
+  });
 }
 
 function lazyModules() {

@@ -1,10 +1,13 @@
-import { memo } from 'react';
+import { memo, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VacancyDto } from '../../../models/vacancy_dto';
-import { SafeHtmlProvider } from '../../../presentation/html/safe_html';
+import { LazySafeHtmlProvider, preloadSafeHtml } from '../../../presentation/html/lazy_safe_html';
 
 import { HtmlDescriptionCard } from './html_description_card';
+
+// Fetched with the page's code, beside the page's requests, so the cards rarely wait for it.
+void preloadSafeHtml().catch(() => undefined);
 
 /** The description cards in page order; a text that is absent or empty gets no card. */
 export function descriptionsOf(vacancy: VacancyDto): { title: string; html: string }[] {
@@ -28,13 +31,15 @@ export const VacancyDescriptions = memo(function VacancyDescriptions({
   const cards = descriptionsOf(vacancy);
   if (cards.length === 0) return null;
   return (
-    <SafeHtmlProvider variant="full">
-      <View style={styles.column}>
-        {cards.map(({ title, html }) => (
-          <HtmlDescriptionCard key={title} title={title} html={html} sideMargin={sideMargin} />
-        ))}
-      </View>
-    </SafeHtmlProvider>
+    <Suspense fallback={null}>
+      <LazySafeHtmlProvider variant="full">
+        <View style={styles.column}>
+          {cards.map(({ title, html }) => (
+            <HtmlDescriptionCard key={title} title={title} html={html} sideMargin={sideMargin} />
+          ))}
+        </View>
+      </LazySafeHtmlProvider>
+    </Suspense>
   );
 });
 
