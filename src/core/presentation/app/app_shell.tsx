@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,8 @@ import { RouterContext } from '@/common/router/router_extension';
 import { RouterFactory } from '@/common/router/routes';
 import { makeAppTheme } from '@/common/theme/app_theme';
 import { AppColors } from '@/common/theme/palette';
+import type { AuthNotifier } from '@/core/auth/auth_notifier';
+import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
 import type { Dependencies } from '@/core/models/dependencies';
 import { DialogHostProvider } from '@/core/presentation/dialogs/dialog_host';
 import { ToastHost, toastListener, type ToastHostHandle } from '@/core/presentation/toast/app_toast';
@@ -38,6 +40,14 @@ interface ShellCore {
   readonly router: AppRouter;
 }
 
+/** Whether a user is signed in, as the screens under the router see it. */
+function useSignedIn(notifier: AuthNotifier): boolean {
+  return useSyncExternalStore(
+    (notify) => notifier.addListener(notify),
+    () => notifier.status === AuthenticationStatus.authenticated,
+  );
+}
+
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
@@ -53,6 +63,7 @@ export function AppShell({ dependencies }: { dependencies: Dependencies }) {
   }));
   const [containerProps] = useState(() => core.router.containerProps());
   const messengerKey: RefObject<ToastHostHandle | null> = useRef<ToastHostHandle>(null);
+  const signedIn = useSignedIn(dependencies.authenticationController.authNotifier);
 
   useEffect(() => {
     const toasts = core.appBloc.toastStream.listen(
@@ -79,7 +90,8 @@ export function AppShell({ dependencies }: { dependencies: Dependencies }) {
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <RouterContext.Provider value={core.router}>
-            <DialogHostProvider>
+            {/* A sheet open when the session ends must not stay over the sign-in screens. */}
+            <DialogHostProvider closeAllOn={signedIn}>
               <NavigationContainer
                 {...containerProps}
                 theme={navigationTheme}

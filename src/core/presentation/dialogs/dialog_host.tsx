@@ -1,4 +1,4 @@
-import { createContext, Fragment, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 type Close<T> = (result?: T) => void;
 
@@ -18,8 +18,17 @@ interface Entry {
 let nextId = 0;
 
 /** Holds the open dialogs above everything below it. */
-export function DialogHostProvider({ children }: { children: ReactNode }) {
+export function DialogHostProvider({ children, closeAllOn }: { children: ReactNode; closeAllOn?: unknown }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
+  const closers = useRef(new Map<number, () => void>());
+  const firstKey = useRef(closeAllOn);
+  useEffect(() => {
+    // A new value replaces the screens the dialogs belong to (a sign-in or a sign-out): they close
+    // with no result, instead of staying over screens they were not opened from.
+    if (Object.is(firstKey.current, closeAllOn)) return;
+    firstKey.current = closeAllOn;
+    for (const close of [...closers.current.values()]) close();
+  }, [closeAllOn]);
   const host = useMemo<DialogHost>(
     () => ({
       open<T>(render: (close: Close<T>) => ReactNode) {
@@ -29,9 +38,11 @@ export function DialogHostProvider({ children }: { children: ReactNode }) {
           const close: Close<T> = (result) => {
             if (closed) return;
             closed = true;
+            closers.current.delete(id);
             setEntries((list) => list.filter((entry) => entry.id !== id));
             resolve(result);
           };
+          closers.current.set(id, () => close());
           setEntries((list) => [...list, { id, node: render(close) }]);
         });
       },
