@@ -39,6 +39,10 @@ for (const mode of A11Y_MODES) {
       await button(page, 'Далее').click();
     });
     await step(page, walk, 'График работы', async () => {
+      // "Далее" with nothing chosen: the form's red snack bar.
+      await button(page, 'Далее').click();
+      await page.getByText('Выберите хотя бы один подходящий график').waitFor();
+      await walk.screen(page, 'resume wizard: График работы, with its message');
       await page.getByRole('checkbox', { name: /^Полны/ }).click();
       await button(page, 'Далее').click();
     });

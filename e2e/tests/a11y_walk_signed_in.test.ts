@@ -27,6 +27,9 @@ async function vacancyList(page: Page, walk: A11yWalk) {
   await page.getByLabel('Поиск', { exact: true }).pressSequentially('Вод', { delay: 40 });
   await page.getByRole('heading', { name: /^Наи\u0306дено/ }).waitFor();
   await walk.screen(page, 'vacancies, searching');
+  await page.getByLabel('Поиск', { exact: true }).pressSequentially('ъъъ', { delay: 40 });
+  await page.getByText('По заданным параметрам ничего не найдено').waitFor();
+  await walk.screen(page, 'vacancies, nothing found');
   await page.getByRole('button', { name: 'Закрыть поиск' }).click();
 
   await page.getByRole('button', { name: 'Фильтры', exact: true }).click();
@@ -66,7 +69,16 @@ for (const mode of A11Y_MODES) {
     await page.getByTestId('responses-list').getByText(INVITED.name).waitFor();
     await walk.screen(page, 'responses');
 
-    await go(page, backend, '/home/vacancies');
+    // A failed first page: the failure view with its retry, and the failure toast over it.
+    await go(page, backend, '/home');
+    await page.getByRole('button', { name: 'Все вакансии' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await backend.injectFault({ path: 'job-service/external/vacancies/page', status: 500, body: { message: 'Сервис недоступен' }, times: 1 });
+    await page.getByRole('button', { name: 'Все вакансии' }).click();
+    await page.getByRole('button', { name: 'Повторить' }).waitFor();
+    await page.getByText('Сервис недоступен').waitFor();
+    await walk.screen(page, 'vacancies, failure view and toast');
+    await page.getByRole('button', { name: 'Повторить' }).click();
     await vacancyList(page, walk);
 
     await go(page, backend, `/home/vacancies/${INVITED.id}`);

@@ -1,5 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppColors } from './theme/palette';
@@ -35,6 +36,19 @@ interface AppButtonProps {
   testID?: string;
 }
 
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** A named icon drawn for the eye only: the button's label already says what it does. */
+function hiddenGlyph(icon: PaperButtonProps['icon']): PaperButtonProps['icon'] {
+  if (typeof icon !== 'string') return icon;
+  const Glyph = ({ size, color }: { size: number; color: string }) => (
+    <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <MaterialCommunityIcons name={icon as IconName} size={size} color={color} />
+    </View>
+  );
+  return Glyph;
+}
+
 const filled = componentThemes.filledButton;
 const outlined = componentThemes.outlinedButton;
 const textTheme = componentThemes.textButton;
@@ -47,7 +61,7 @@ export function FilledButton({ variant, ...props }: AppButtonProps & { variant?:
       onPress={props.onPress}
       disabled={props.disabled ?? props.onPress === undefined}
       loading={props.loading}
-      icon={props.icon}
+      icon={hiddenGlyph(props.icon)}
       buttonColor={variant?.buttonColor ?? filled.backgroundColor}
       textColor={variant?.textColor ?? filled.textColor}
       style={[styles.filled, variant?.style, props.style]}
@@ -69,7 +83,7 @@ export function OutlinedButton(props: AppButtonProps) {
       onPress={props.onPress}
       disabled={props.disabled ?? props.onPress === undefined}
       loading={props.loading}
-      icon={props.icon}
+      icon={hiddenGlyph(props.icon)}
       textColor={outlined.textColor}
       style={[styles.outlined, props.style]}
       contentStyle={styles.tall}
@@ -91,7 +105,7 @@ export function AppTextButton({ color, ...props }: AppButtonProps & { color?: st
       onPress={props.onPress}
       disabled={props.disabled ?? props.onPress === undefined}
       loading={props.loading}
-      icon={props.icon}
+      icon={hiddenGlyph(props.icon)}
       textColor={color ?? textTheme.textColor}
       style={[styles.text, props.style]}
       contentStyle={styles.textContent}
