@@ -34,6 +34,7 @@ export const RULE_TOAST: Record<Exclude<FaultName, 'expired401'>, string> = {
 
 /** The client's limit for an answer (the connect time-out, which bounds the whole exchange). */
 const CLIENT_TIMEOUT_MS = 30_000;
+const TOAST_MS = 3_000;
 
 export interface SweepContext {
   readonly page: Page;
@@ -172,7 +173,8 @@ async function runCase(row: SweepRow, fault: FaultName, page: Page, backend: Bac
     },
   };
   await page.addInitScript(recordToasts);
-  if (fault === 'timeout') await page.clock.install();
+  // The page's own clock, running as usual until a case moves it on.
+  await page.clock.install();
   if (row.signedIn !== false) await storeSession(page, backend);
   await row.setUp?.(t);
   await row.reach(t);
@@ -208,6 +210,8 @@ async function runCase(row: SweepRow, fault: FaultName, page: Page, backend: Bac
     if (row.toast === 'none') assert.equal(await toastLocator(page).count(), 0, 'no toast for this call');
     await row.typedKept?.(t);
     await backend.clearFaults();
+    // The toast covers the tab bar for its 3 seconds: the clock moves past it instead of the test waiting.
+    if ((row.toast ?? 'rule') === 'rule') await page.clock.fastForward(TOAST_MS + 100);
     await row.after(t);
   }
   trace('after');

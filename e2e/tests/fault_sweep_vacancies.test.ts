@@ -11,6 +11,7 @@ import {
   createResume,
   failureView,
   homeShown,
+  homeTabWorks,
   openHome,
   pathIs,
 } from '../harness/fault_sweep_steps';
@@ -82,6 +83,12 @@ async function vacancyFailureView({ page }: SweepContext) {
   // The whole page is the failure view, without a retry: leaving and opening it again loads it again.
   await failureView(page, false, vacancyPage(page));
 }
+
+/**
+ * The failure view replaces the whole page, its back arrow included; on a phone the system back leaves it,
+ * and here the tab of its branch does (a tap on the current tab goes back to the branch's first screen).
+ */
+const leaveFailedVacancy = homeTabWorks;
 
 /** The vacancy page by its address, with what the user has set up, showing `action`. */
 const openVacancy = (id: string, action: string) => async (t: SweepContext) => {
@@ -160,10 +167,12 @@ const rows: SweepRow[] = [
       method,
       path,
       screen: 'the vacancy page, opened from home',
+      // Approved and with a resume, the page also asks for the user's interaction with the vacancy.
+      setUp: approvedWithResume,
       reach: openHome,
       trigger: openForemanFromHome,
       failure: vacancyFailureView,
-      after: backHome,
+      after: leaveFailedVacancy,
     }),
   ),
   ...VACANCY_ACTIONS.map(
@@ -181,7 +190,7 @@ const rows: SweepRow[] = [
         await vacancyFailureView(t);
         assert.equal(await button(vacancyPage(t.page), action).count(), 0);
       },
-      after: backHome,
+      after: leaveFailedVacancy,
     }),
   ),
 ];
