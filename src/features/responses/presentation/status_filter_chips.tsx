@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { selectionStateProps } from '@/common/accessibility_state';
 import { componentThemes } from '@/common/theme/component_themes';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
@@ -33,7 +34,7 @@ export function StatusFilterChips({ selected, onSelected }: StatusFilterChipsPro
             onPress={() => onSelected(filter)}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            aria-checked={isSelected}
+            {...selectionStateProps({ checked: isSelected })}
             style={styles.target}
           >
             <View style={[styles.chip, isSelected && styles.selected]}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectionStateProps } from '@/common/accessibility_state';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 
@@ -45,8 +46,7 @@ export function ChoiceRow({ label, checked, onPress, kind }: ChoiceRowProps) {
       onPress={onPress}
       accessibilityRole={kind}
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      aria-checked={checked}
+      {...selectionStateProps({ checked })}
       style={styles.row}
     >
       {radio ? (
