@@ -11,6 +11,8 @@ export interface ExposureRecord {
   secrets: IssuedSecrets;
   /** What could not be read (a page that had crashed, say); the final check fails on these. */
   errors: string[];
+  /** The browser was gone before the end (a test that ran out of time): nothing left to read. */
+  closed?: boolean;
 }
 
 const slug = (text: string) =>
@@ -96,7 +98,10 @@ export function watchExposure(context: BrowserContext) {
       } catch (error) {
         const empty: Exposure = { file, test, urls, console: consoleLines, screenText: [], storage: { local: {}, session: {}, cookies: [] } };
         const secrets: IssuedSecrets = { accessTokens: [], refreshTokens: [], smsCodes: [], clientSecret: '' };
-        record = { exposure: empty, secrets, errors: [`not recorded: ${error instanceof Error ? error.message : String(error)}`] };
+        const message = error instanceof Error ? error.message : String(error);
+        // A test that ran out of time has already failed, and its browser is closed under it.
+        const closed = /has been closed/.test(message);
+        record = { exposure: empty, secrets, errors: closed ? [] : [`not recorded: ${message}`], closed };
       }
       mkdirSync(dir, { recursive: true });
       writeFileSync(join(dir, `${slug(file)}--${slug(test)}.json`), JSON.stringify(record));

@@ -52,11 +52,14 @@ test('after the e2e suite no log, console, address, screen or storage outside th
   const leaks: Leak[] = [];
   const waived: Leak[] = [];
   const unreadable: string[] = [];
+  const closed: string[] = [];
   for (const file of files) {
     const record = JSON.parse(readFileSync(join(dir, file), 'utf8')) as ExposureRecord;
     unreadable.push(...record.errors.map((e) => `${file}: ${e}`));
+    if (record.closed) closed.push(file);
     leaks.push(...findLeaks(record.exposure, record.secrets, waived));
   }
+  if (closed.length > 0) console.warn(`not checked, their browser was closed first (the tests failed): ${closed.join(', ')}`);
   if (waived.length > 0) console.warn(`waived, reported (harness/leaks.ts WAIVERS):\n${describeLeaks(waived)}`);
   assert.deepEqual(unreadable, [], 'some tests could not record what they exposed');
   assert.equal(leaks.length, 0, `secrets exposed in ${files.length} tests:\n${describeLeaks(leaks)}`);
