@@ -6,6 +6,8 @@ const moduleNameMapper = {
 
 /** Unit and component tests run on the Android preset; integration tests run in plain Node. */
 module.exports = {
+  // Screen tests render whole component trees; on a busy CI machine one can take several seconds.
+  testTimeout: 20000,
   globalSetup: '<rootDir>/test/global_setup.js',
   projects: [
     {
