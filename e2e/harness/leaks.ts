@@ -44,14 +44,7 @@ export interface LeakWaiver {
   why: string;
 }
 
-export const WAIVERS: readonly LeakWaiver[] = [
-  {
-    secret: 'SMS code',
-    where: 'url',
-    pattern: /\/login-method\/login\/registration\?(?:.*&)?code=\d+/,
-    why: 'the registration route takes the checked code as its "code" query parameter, as the route table defines it; reported',
-  },
-];
+export const WAIVERS: readonly LeakWaiver[] = [];
 
 /** The tokens that the web stand-in of the secure store may hold, by its storage key. */
 const SECURE_KEYS: Record<string, 'access token' | 'refresh token'> = {

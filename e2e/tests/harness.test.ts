@@ -16,8 +16,10 @@ suite.test('the web build is served over HTTPS and was made for this port', asyn
   assert.equal(new URL(page.url()).protocol, 'https:');
   const { port, webDir } = e2eEnv();
   const bundleDir = join(webDir, '_expo', 'static', 'js', 'web');
-  const bundle = readdirSync(bundleDir).find((f) => f.endsWith('.js'))!;
-  assert.ok(readFileSync(join(bundleDir, bundle), 'utf8').includes(`localhost:${port}`), 'the config asset names this port');
+  // The config asset rides in one of the chunks (the entry, once screens load lazily).
+  const bundles = readdirSync(bundleDir).filter((f) => f.endsWith('.js'));
+  const named = bundles.some((f) => readFileSync(join(bundleDir, f), 'utf8').includes(`localhost:${port}`));
+  assert.ok(named, 'the config asset names this port');
 });
 
 suite.test('an injected fault reaches the browser, the given number of times', async ({ page, open, backend }) => {

@@ -45,7 +45,7 @@ suite.test('the known user signs in by phone and lands in the signed-in shell', 
   );
 });
 
-suite.test('an unknown number reaches the registration route with its phone and code', async ({ page, backend, open }) => {
+suite.test('an unknown number reaches the registration route with its phone; the code stays out of the address', async ({ page, backend, open }) => {
   await open('/login-method');
   await typeNumber(page, UNKNOWN_PHONE);
   await page.getByRole('button', { name: 'Далее' }).click();
@@ -58,7 +58,10 @@ suite.test('an unknown number reaches the registration route with its phone and 
   await page.waitForURL((url) => url.pathname === '/login-method/login/registration');
   const query = new URL(page.url()).searchParams;
   assert.equal(query.get('phone'), UNKNOWN_PHONE);
-  assert.equal(query.get('code'), code);
+  // The screen holds the code in memory; the browser bar and history never show it.
+  assert.equal(query.get('code'), null);
+  assert.ok(!page.url().includes(code));
+  await page.getByRole('button', { name: 'Зарегистрироваться' }).waitFor();
   const sent = (await backend.requests({ path: '/by-contact/' })).map((r) => r.path);
   assert.deepEqual(sent, [
     '/api/auth-service/auth/by-contact/init',

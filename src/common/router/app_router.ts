@@ -12,7 +12,7 @@ import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
 import { logger } from '@/core/utils/logger/logger';
 
 import { LINKING_PREFIXES, linkingScreens } from './linking_config';
-import { formatLocation, locationOf, parseLocation } from './location';
+import { formatLocation, locationOf, parseLocation, shownLocation } from './location';
 import {
   currentLocation,
   EMPTY_MODEL,
@@ -54,12 +54,16 @@ export class AppRouter implements GoNamedByClass {
   private pendingLocation: string | null = null;
   private keySeq = 0;
 
-  constructor(private readonly authNotifier: AuthNotifier) {
+  constructor(
+    private readonly authNotifier: AuthNotifier,
+    prefixes: readonly string[] = LINKING_PREFIXES,
+  ) {
     this.linking = {
-      prefixes: LINKING_PREFIXES,
+      prefixes: [...prefixes],
       config: { screens: linkingScreens() },
       getStateFromPath: (path) => this.stateForAddress(path),
-      getPathFromState: (state) => formatLocation(currentLocation(toModel(state)) ?? parseLocation(START_LOCATION)),
+      getPathFromState: (state) =>
+        formatLocation(shownLocation(currentLocation(toModel(state)) ?? parseLocation(START_LOCATION))),
       // Links are applied as whole states, so a link opens its screen with the parents below it.
       getActionFromState: () => undefined,
       // Without a link the app starts at the start location, through the same rule as any link.

@@ -29,3 +29,12 @@ export function linkingScreens(): PathConfigMap<ParamListBase> {
 
 /** Addresses of the app on the device: karvelo://home/vacancies/42 opens /home/vacancies/42. */
 export const LINKING_PREFIXES = ['karvelo://'];
+
+/**
+ * The app's scheme and, when the production domain is known, its https links (the Android manifest
+ * opens the app for them): https://<domain>/home/vacancies/42 opens /home/vacancies/42 too.
+ */
+export function linkingPrefixes(prodDomain?: string): string[] {
+  const host = prodDomain?.trim().replace(/^https?:\/\//, '').replace(/\/.*$/, '');
+  return host ? [...LINKING_PREFIXES, `https://${host}`] : [...LINKING_PREFIXES];
+}

@@ -110,3 +110,11 @@ export function parentValues(route: RouteDefinition, values: RouteValues): Route
       .map((key) => [key, values[key]!]),
   );
 }
+
+/** The location as it is shown (browser bar, history): without the query its route keeps to memory. */
+export function shownLocation(location: Location): Location {
+  const hidden = matchLocation(location)?.route.unshownQuery;
+  if (!hidden?.length) return location;
+  const query = Object.fromEntries(Object.entries(location.query).filter(([key]) => !hidden.includes(key)));
+  return { path: location.path, query };
+}

@@ -33,6 +33,11 @@ export interface RouteDefinition {
   readonly branch?: BranchIndex;
   /** The screen's arguments, from the route's path and query parameters. */
   readonly screenArguments?: (values: RouteValues) => object;
+  /**
+   * Query parameters the screen is opened with but that the shown address (browser bar, history) leaves
+   * out: one-time secrets. A link may still carry them.
+   */
+  readonly unshownQuery?: readonly string[];
 }
 
 /** A screen reached without the arguments its route guarantees; a fault of the caller. */
@@ -70,6 +75,8 @@ export const ROUTES: readonly RouteDefinition[] = [
       phone: required('RegistrationScreen', v, 'phone'),
       code: required('RegistrationScreen', v, 'code'),
     }),
+    // The SMS code stays in memory: an address is kept in the history and shown in the browser bar.
+    unshownQuery: ['code'],
   },
   { name: 'HomeScreen', path: '/home', branch: 0 },
   { name: 'ResumeScreen', path: '/home/resume', parent: 'HomeScreen', branch: 0 },

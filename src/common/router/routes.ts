@@ -4,7 +4,7 @@ import { AppRouter } from './app_router';
 
 export const RouterFactory = {
   /** The app's one router, re-running its redirect rule on every change of `authNotifier`. */
-  newInstance(authNotifier: AuthNotifier): AppRouter {
-    return new AppRouter(authNotifier);
+  newInstance(authNotifier: AuthNotifier, prefixes?: readonly string[]): AppRouter {
+    return new AppRouter(authNotifier, prefixes);
   },
 };

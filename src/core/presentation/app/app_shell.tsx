@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppRouter } from '@/common/router/app_router';
 import { RootNavigator } from '@/common/router/root_navigator';
+import { linkingPrefixes } from '@/common/router/linking_config';
 import { RouterContext } from '@/common/router/router_extension';
 import { RouterFactory } from '@/common/router/routes';
 import { makeAppTheme } from '@/common/theme/app_theme';
@@ -15,6 +16,7 @@ import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
 import type { Dependencies } from '@/core/models/dependencies';
 import { DialogHostProvider } from '@/core/presentation/dialogs/dialog_host';
 import { ToastHost, toastListener, type ToastHostHandle } from '@/core/presentation/toast/app_toast';
+import { appConfig } from '@/core/services/config/app_config';
 import { logger } from '@/core/utils/logger/logger';
 import { InheritedDependencies } from '@/features/initialization/presentation/inherited_dependencies';
 
@@ -59,7 +61,10 @@ function stackOf(error: unknown): string | undefined {
 export function AppShell({ dependencies }: { dependencies: Dependencies }) {
   const [core] = useState<ShellCore>(() => ({
     appBloc: dependencies.appBloc,
-    router: RouterFactory.newInstance(dependencies.authenticationController.authNotifier),
+    router: RouterFactory.newInstance(
+      dependencies.authenticationController.authNotifier,
+      linkingPrefixes(appConfig.isLoaded ? appConfig.get('PROD_DOMAIN') : undefined),
+    ),
   }));
   const [containerProps] = useState(() => core.router.containerProps());
   const messengerKey: RefObject<ToastHostHandle | null> = useRef<ToastHostHandle>(null);
