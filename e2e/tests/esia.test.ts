@@ -28,9 +28,7 @@ async function openIdentityPage(page: Page, open: (path: string) => Promise<void
 
 suite.test('the sign-in return signs the known user in; the return itself is never loaded', async ({ page, backend, open }) => {
   const { identity, returnLoads } = await openIdentityPage(page, open);
-  // Waived: the shared top bar's back arrow draws its icon as an unnamed role="img" inside the named
-  // "Назад" button (src/common/app_top_bar.tsx, outside this screen); everything else must pass.
-  await expectNoSeriousA11yViolations(page, 'esia', { disableRules: ['role-img-alt'] });
+  await expectNoSeriousA11yViolations(page, 'esia');
   const entry = await backend.requests({ path: 'auth-service/esia/init' });
   assert.equal(entry.length, 1);
   assert.equal(entry[0].query, 'mobile=true');
