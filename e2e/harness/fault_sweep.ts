@@ -35,6 +35,7 @@ export const RULE_TOAST: Record<Exclude<FaultName, 'expired401'>, string> = {
 /** The client's limit for an answer (the connect time-out, which bounds the whole exchange). */
 const CLIENT_TIMEOUT_MS = 30_000;
 const TOAST_MS = 3_000;
+const TOAST_FADE_MS = 300;
 
 export interface SweepContext {
   readonly page: Page;
@@ -210,8 +211,12 @@ async function runCase(row: SweepRow, fault: FaultName, page: Page, backend: Bac
     if (row.toast === 'none') assert.equal(await toastLocator(page).count(), 0, 'no toast for this call');
     await row.typedKept?.(t);
     await backend.clearFaults();
-    // The toast covers the tab bar for its 3 seconds: the clock moves past it instead of the test waiting.
-    if ((row.toast ?? 'rule') === 'rule') await page.clock.fastForward(TOAST_MS + 100);
+    if ((row.toast ?? 'rule') === 'rule') {
+      // The toast covers the tab bar for its 3 seconds: the clock moves past it instead of the test waiting.
+      // Its timer starts once it has faded in, so the fade runs first.
+      await page.clock.runFor(TOAST_FADE_MS);
+      await page.clock.fastForward(TOAST_MS);
+    }
     await row.after(t);
   }
   trace('after');

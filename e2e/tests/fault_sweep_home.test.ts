@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import { VACANCIES } from '../../dev-backend/src/seed/vacancies';
 import { sweep, type SweepContext, type SweepRow } from '../harness/fault_sweep';
 import {
@@ -63,6 +65,29 @@ const rows: SweepRow[] = [
       after: backTo('/home', homeShown),
     }),
   ),
+  {
+    method: 'GET',
+    path: 'job-service/external/vacancy-interactions/my',
+    screen: 'the responses list, a status chosen',
+    setUp: async ({ backend }) => {
+      await backend.createInvitation(INVITED.id);
+    },
+    reach: async (t) => {
+      await openHome(t);
+      await button(t.page, 'Отклики').click();
+      await pathIs(t.page, '/home/responses');
+      // Home's strip below holds the same card, hidden.
+      await t.page.getByText(INVITED.name).filter({ visible: true }).first().waitFor();
+    },
+    trigger: ({ page }) => page.getByRole('radio', { name: 'Пригласили', exact: true }).click(),
+    failure: async ({ page }) => {
+      await failureView(page, true);
+    },
+    typedKept: async ({ page }) => {
+      assert.equal(await page.getByRole('radio', { name: 'Пригласили', exact: true }).isChecked(), true);
+    },
+    after: backTo('/home', homeShown),
+  },
 ];
 
 sweep(suite, rows);
