@@ -1,9 +1,6 @@
 import { Token } from '@/core/auth/models/token';
 import type { HttpClient } from '@/core/domain/network/http_client';
-import { REQUIRES_AUTH } from '@/core/domain/network/request_options';
-
-// The exchange runs before there is a session, so no bearer token goes with it.
-const PUBLIC = { [REQUIRES_AUTH]: false };
+import { clientCredentialHeaders, postPublicJson } from '@/core/domain/network/public_requests';
 
 /** A code that cannot travel as one path segment: URL parsers fold "." and ".." into the path. */
 export class UnsafeEsiaCodeError extends Error {
@@ -42,21 +39,6 @@ export class EsiaApi {
     clientId: string | null | undefined,
     clientSecret: string | null | undefined,
   ): Promise<Token> {
-    const response = await this.client.request<unknown>({
-      method: 'POST',
-      path,
-      headers: withoutAbsent({ 'client-id': clientId, 'client-secret': clientSecret, scope: 'mobile' }),
-      body,
-      bodyEncoding: 'json',
-      responseKind: 'json',
-      extra: PUBLIC,
-    });
-    return Token.fromJson(response.data);
+    return Token.fromJson(await postPublicJson(this.client, path, body, clientCredentialHeaders(clientId, clientSecret)));
   }
-}
-
-function withoutAbsent(headers: Record<string, string | null | undefined>): Record<string, string> {
-  const present: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) if (value !== null && value !== undefined) present[name] = value;
-  return present;
 }

@@ -1,6 +1,6 @@
 import { Token } from '@/core/auth/models/token';
 import type { HttpClient } from '@/core/domain/network/http_client';
-import { REQUIRES_AUTH } from '@/core/domain/network/request_options';
+import { clientCredentialHeaders, postPublicJson } from '@/core/domain/network/public_requests';
 import type { SingleKeyValueDto } from '@/core/models/generics/single_key_value';
 import { readBoolean, ValueDto } from '@/core/models/generics/value';
 
@@ -9,15 +9,12 @@ import type { LoginCompleteInfoDto } from '../models/login_complete_info';
 import { LoginInitInfoDto } from '../models/login_init_info';
 import { RegistrationInitInfoDto } from '../models/registration_init_info';
 
-// The phone flow runs before there is a session, so no bearer token goes with it.
-const PUBLIC = { [REQUIRES_AUTH]: false };
-
-/** The REST calls of the phone sign-in and of the registration code. */
+/** The REST calls of the phone sign-in and of the registration code; all run before there is a session. */
 export class LoginApi {
   constructor(private readonly client: HttpClient) {}
 
   async initLogin(body: SingleKeyValueDto<string>): Promise<LoginInitInfoDto> {
-    return LoginInitInfoDto.fromJson(await this.post('auth-service/auth/by-contact/init', body.toJson()));
+    return LoginInitInfoDto.fromJson(await postPublicJson(this.client, 'auth-service/auth/by-contact/init', body.toJson()));
   }
 
   async completeLogin(
@@ -25,35 +22,17 @@ export class LoginApi {
     clientId: string | null | undefined,
     clientSecret: string | null | undefined,
   ): Promise<Token> {
-    const headers = withoutAbsent({ 'client-id': clientId, 'client-secret': clientSecret, scope: 'mobile' });
-    return Token.fromJson(await this.post('auth-service/auth/by-contact/complete', body.toJson(), headers));
+    const headers = clientCredentialHeaders(clientId, clientSecret);
+    return Token.fromJson(await postPublicJson(this.client, 'auth-service/auth/by-contact/complete', body.toJson(), headers));
   }
 
   async initRegistration(body: SingleKeyValueDto<string>): Promise<RegistrationInitInfoDto> {
-    return RegistrationInitInfoDto.fromJson(await this.post('auth-service/registration/by-contact/init', body.toJson()));
+    const json = await postPublicJson(this.client, 'auth-service/registration/by-contact/init', body.toJson());
+    return RegistrationInitInfoDto.fromJson(json);
   }
 
   async checkRegistrationCode(body: CheckRegistrationCodeDto): Promise<ValueDto<boolean>> {
-    const json = await this.post('auth-service/registration/by-contact/check-code', body.toJson());
+    const json = await postPublicJson(this.client, 'auth-service/registration/by-contact/check-code', body.toJson());
     return ValueDto.fromJson(json, readBoolean);
   }
-
-  private async post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<unknown> {
-    const response = await this.client.request<unknown>({
-      method: 'POST',
-      path,
-      headers,
-      body,
-      bodyEncoding: 'json',
-      responseKind: 'json',
-      extra: PUBLIC,
-    });
-    return response.data;
-  }
-}
-
-function withoutAbsent(headers: Record<string, string | null | undefined>): Record<string, string> {
-  const present: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) if (value !== null && value !== undefined) present[name] = value;
-  return present;
 }
