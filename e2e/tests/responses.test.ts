@@ -14,9 +14,6 @@ const suite = e2eSuite();
 const MY_INTERACTIONS = '/api/job-service/external/vacancy-interactions/my';
 
 const chip = (page: Page, label: string) => page.getByRole('radio', { name: label, exact: true });
-// The shared top bar's back arrow draws its glyph as an unnamed role="img" on web (the toolkit's icon), so
-// this one rule is waived on this screen until the bar hides its glyph.
-const TOP_BAR_WAIVER = { disableRules: ['role-img-alt'] };
 
 /** The list itself: home stays mounted under the pushed screen, with cards of its own. */
 const list = (page: Page) => page.getByTestId('responses-list');
@@ -62,13 +59,13 @@ suite.test('opened on "Пригласили", the invitation is a card with its 
   await list(app).getByText('ВАС ПРИГЛАСИЛИ').waitFor();
   await selected(app, 'Пригласили');
   assert.deepEqual(await listQueries(backend), ['page=0&size=10&interactionStatuses=CREATED&initiatorTypes=EMPLOYER']);
-  await expectNoSeriousA11yViolations(app, 'responses', TOP_BAR_WAIVER);
+  await expectNoSeriousA11yViolations(app, 'responses');
 
   await backend.control('DELETE', 'requests');
   await chip(app, 'Откликнулись').click();
   await app.getByText('По заданным параметрам ничего не найдено').waitFor();
   await selected(app, 'Откликнулись');
-  await expectNoSeriousA11yViolations(app, 'responses, nothing found', TOP_BAR_WAIVER);
+  await expectNoSeriousA11yViolations(app, 'responses, nothing found');
 
   await chip(app, 'Все').click();
   await list(app).getByText(invited.name).waitFor();
