@@ -98,6 +98,8 @@ suite.test('a salary and a schedule filter: the query, the badge, then a reset',
   await page.getByRole('button', { name: 'Фильтры', exact: true }).click();
   const sheet = page.getByTestId('filter-sheet');
   await sheet.getByText('Зарплата', { exact: true }).waitFor();
+  // The sheet becomes a dialog once its slide-in ends; axe runs on the sheet as the user meets it.
+  await page.getByRole('dialog', { name: 'Фильтры' }).waitFor();
   await expectNoSeriousA11yViolations(page, 'filter sheet');
 
   await sheet.getByRole('radio', { name: 'от 50\u00a0000\u00a0₽' }).click();
