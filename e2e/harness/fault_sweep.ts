@@ -69,7 +69,7 @@ export interface SweepRow {
   typedKept?: Step;
   /** One navigation that works afterwards (the faults are cleared before it). */
   after: Step;
-  /** 'none' where the Part shows no toast for this call. */
+  /** 'none' where the screen shows no toast for this call. */
   toast?: 'rule' | 'none';
   /** How the refused renewal is set up, where the call comes right after a sign-in. */
   expireSession?: Step;
