@@ -1,35 +1,14 @@
-import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 
-import type { Locator, Page } from 'playwright-core';
-
-import { e2eEnv } from './env';
-
-/** A key of the configuration file this run's build was made with. */
-export function configValue(key: string): string {
-  const value = new RegExp(`^${key}=(.*)$`, 'm').exec(readFileSync(e2eEnv().configPath, 'utf8'))?.[1].trim();
-  if (!value) throw new Error(`${key} is not in the e2e configuration`);
-  return value;
-}
-
-async function longPress(page: Page, target: Locator, times: number) {
-  await target.scrollIntoViewIfNeeded();
-  for (let i = 0; i < times; i++) {
-    const box = (await target.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
-    await page.waitForTimeout(100);
-  }
-}
+import { configSetting, longPress, versionLabel } from './a11y_gestures';
 
 /**
  * Opens the log viewer from a screen that shows the version label (sign-in method, profile) through the
  * hidden gesture and the debug key, within the app: the log lives in memory, a reload would empty it.
  */
 export async function openLogViewer(page: Page): Promise<void> {
-  await longPress(page, page.getByRole('button', { name: /^Версия приложения/ }), 3);
-  await page.getByLabel('Ключ').fill(configValue('DEBUG_ACCESS_KEY'));
+  await longPress(page, versionLabel(page), 3);
+  await page.getByLabel('Ключ').fill(configSetting('DEBUG_ACCESS_KEY'));
   await page.getByRole('button', { name: 'Подтвердить' }).click();
   await page.waitForURL((url) => url.pathname === '/debug');
   await page.getByRole('button', { name: /Show logs/ }).click();
