@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-import { ru } from 'date-fns/locale/ru';
+import { formatDate } from './date_pattern';
 
 // The app's one locale. The patterns are those of the Russian locale data for each skeleton, written
 // out so that Hermes, Node and browsers give the same text whatever Intl data they carry.
@@ -11,7 +10,7 @@ const PATTERNS = {
 
 /** Display formats of dates and times: 01.03.2024, 21:30, 1 марта 2024 г. */
 export const DateTimeFormat = {
-  yMd: (date: Date): string => format(date, PATTERNS.yMd, { locale: ru }),
-  Hm: (date: Date): string => format(date, PATTERNS.Hm, { locale: ru }),
-  yMMMMd: (date: Date): string => format(date, PATTERNS.yMMMMd, { locale: ru }),
+  yMd: (date: Date): string => formatDate(date, PATTERNS.yMd),
+  Hm: (date: Date): string => formatDate(date, PATTERNS.Hm),
+  yMMMMd: (date: Date): string => formatDate(date, PATTERNS.yMMMMd),
 };

@@ -1,7 +1,6 @@
-import { ru } from 'date-fns/locale/ru';
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+import { RU_DATE_LOCALE, setDateLocale } from '@/core/utils/datetime/date_pattern';
 
-/** The interface is Russian whatever the device's language: dates format with the Russian locale. */
+/** The interface is Russian whatever the device's language: dates format with the Russian locale data. */
 export async function initializeLocalization(): Promise<void> {
-  setDefaultOptions({ locale: ru });
+  setDateLocale(RU_DATE_LOCALE);
 }

@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-import { ru } from 'date-fns/locale/ru';
+import { formatDate } from '@/core/utils/datetime/date_pattern';
 
 import { groupDigits, NBSP } from '../domain/currency_input_formatter';
 
@@ -11,7 +10,7 @@ export function formatRoubles(amount: number): string {
 }
 
 /** 5 March 2021 → "05 марта 2021". */
-export const formatSectionDate = (date: Date): string => format(date, 'dd MMMM yyyy', { locale: ru });
+export const formatSectionDate = (date: Date): string => formatDate(date, 'dd MMMM yyyy');
 
 /** A job's span: "05 марта 2021 - настоящее время" for a job held until now. */
 export function jobSpan(start: Date | undefined, end: Date | undefined): string {

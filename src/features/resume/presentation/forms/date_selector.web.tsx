@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { format } from 'date-fns/format';
-import { parse } from 'date-fns/parse';
 import type { CSSProperties } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatDate, parseDay } from '@/core/utils/datetime/date_pattern';
 import { componentThemes } from '@/common/theme/component_themes';
 import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
 
@@ -15,8 +14,8 @@ import { useControllerText } from './date_text_controller';
 // Web has no native date picker module: the browser's own date input stands in for it.
 const ISO = 'yyyy-MM-dd';
 const isoOf = (shown: string) => {
-  const date = parse(shown, 'dd.MM.yyyy', new Date());
-  return Number.isNaN(date.getTime()) ? '' : format(date, ISO);
+  const date = parseDay(shown, 'dd.MM.yyyy');
+  return Number.isNaN(date.getTime()) ? '' : formatDate(date, ISO);
 };
 
 function DateSelector(props: DateSelectorProps) {
@@ -26,7 +25,7 @@ function DateSelector(props: DateSelectorProps) {
   const changed = (value: string) => {
     // Emptied through the browser's own control: the field keeps what it showed.
     if (value === '') return;
-    const date = parse(value, ISO, new Date());
+    const date = parseDay(value, ISO);
     if (Number.isNaN(date.getTime()) || date < FIRST_DATE || date > lastDate()) return;
     controller.setText(shortDate(date));
     props.onChanged(date);
@@ -39,8 +38,8 @@ function DateSelector(props: DateSelectorProps) {
         <input
           type="date"
           aria-label={props.label}
-          min={format(FIRST_DATE, ISO)}
-          max={format(lastDate(), ISO)}
+          min={formatDate(FIRST_DATE, ISO)}
+          max={formatDate(lastDate(), ISO)}
           value={isoOf(text)}
           onChange={(event) => changed(event.target.value)}
           style={inputStyle}
