@@ -1,8 +1,8 @@
-import * as z from 'zod/mini';
+import * as s from './generics/schema';
 
 import { decodeWith } from './generics/json';
 
-const schema = z.object({ id: z.string(), name: z.string() });
+const schema = s.object({ id: s.string(), name: s.string() });
 
 /** An entry of a server dictionary; entries are equal when their ids are. */
 export class SimpleDictionaryDto {

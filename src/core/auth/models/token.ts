@@ -1,8 +1,8 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { decodeWith } from '@/core/models/generics/json';
 
-const tokenSchema = z.object({ access_token: z.string(), refresh_token: z.string() });
+const tokenSchema = s.object({ access_token: s.string(), refresh_token: s.string() });
 
 /** The sign-in token pair. A plain { accessToken, refreshToken } object is a Token as well. */
 export class Token {

@@ -1,27 +1,27 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { dateFromJson } from '@/core/utils/datetime/datetime_json';
 
-const optionalText = z.nullish(z.string());
+const optionalText = s.nullish(s.string());
 
-export const personSchema = z.object({
+export const personSchema = s.object({
   firstName: optionalText,
   lastName: optionalText,
   middleName: optionalText,
   displayName: optionalText,
-  data: z.nullish(z.record(z.string(), z.unknown())),
+  data: s.nullish(s.record(s.string(), s.unknown())),
 });
 
-export const contactsSchema = z.object({ email: optionalText, phone: optionalText });
+export const contactsSchema = s.object({ email: optionalText, phone: optionalText });
 
-export const userSchema = z.object({
-  id: z.string(),
-  number: z.number(),
-  person: z.nullish(personSchema),
-  authorities: z.array(z.string()),
-  enabled: z.boolean(),
+export const userSchema = s.object({
+  id: s.string(),
+  number: s.number(),
+  person: s.nullish(personSchema),
+  authorities: s.array(s.string()),
+  enabled: s.boolean(),
   createDate: optionalText,
-  contacts: z.nullish(contactsSchema),
+  contacts: s.nullish(contactsSchema),
 });
 
 export interface PersonDto {
@@ -49,7 +49,7 @@ export interface UserDto {
 
 const orNone = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
-function personOf(wire: z.infer<typeof personSchema>): PersonDto {
+function personOf(wire: s.Infer<typeof personSchema>): PersonDto {
   return {
     firstName: orNone(wire.firstName),
     lastName: orNone(wire.lastName),
@@ -60,7 +60,7 @@ function personOf(wire: z.infer<typeof personSchema>): PersonDto {
 }
 
 /** From the shape already checked by userSchema; a malformed createDate fails with a TypeError. */
-export function userOf(wire: z.infer<typeof userSchema>): UserDto {
+export function userOf(wire: s.Infer<typeof userSchema>): UserDto {
   return {
     id: wire.id,
     number: Math.trunc(wire.number),

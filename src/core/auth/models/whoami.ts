@@ -1,15 +1,15 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { decodeWith } from '@/core/models/generics/json';
 
 import { userOf, userSchema, type UserDto } from './user';
 
-const groupSchema = z.object({ id: z.string(), ownerId: z.string(), type: z.string() });
+const groupSchema = s.object({ id: s.string(), ownerId: s.string(), type: s.string() });
 
-const whoamiSchema = z.object({
+const whoamiSchema = s.object({
   currentUser: userSchema,
-  timezone: z.nullish(z.string()),
-  groups: z.nullish(z.array(groupSchema)),
+  timezone: s.nullish(s.string()),
+  groups: s.nullish(s.array(groupSchema)),
 });
 
 export interface GroupDto {

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as s from './schema';
 
 /** Reads one wire value into its record; fails with a TypeError when the value does not fit. */
 export type JsonReader<T> = (json: unknown) => T;
@@ -9,12 +9,9 @@ export class JsonDecodeError extends TypeError {
 }
 
 /** Runs a schema; a mismatch becomes a JsonDecodeError naming the record. */
-export function decodeWith<T>(schema: z.ZodMiniType<T>, json: unknown, what: string): T {
+export function decodeWith<T>(schema: s.Schema<T>, json: unknown, what: string): T {
   const parsed = schema.safeParse(json);
-  if (!parsed.success) {
-    const issues = parsed.error.issues.map((i) => `${i.path.join('.') || '(root)'}: ${i.message}`).join('; ');
-    throw new JsonDecodeError(`${what}: ${issues}`);
-  }
+  if (!parsed.success) throw new JsonDecodeError(`${what}: ${parsed.error.message}`);
   return parsed.data;
 }
 

@@ -1,8 +1,8 @@
-import * as z from 'zod/mini';
+import * as s from './schema';
 
 import { decodeWith, type JsonReader } from './json';
 
-const pageSchema = z.object({ items: z.array(z.unknown()), totalCount: z.number().check(z.int()) });
+const pageSchema = s.object({ items: s.array(s.unknown()), totalCount: s.integer() });
 
 /** One page of a list answer. */
 export class PageDto<T> {

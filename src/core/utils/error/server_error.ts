@@ -1,10 +1,10 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { JsonDecodeError } from '@/core/models/generics/json';
 
-const optionalText = z.optional(z.string());
+const optionalText = s.optional(s.string());
 
-const serverErrorSchema = z.object({
+const serverErrorSchema = s.object({
   error: optionalText,
   code: optionalText,
   message: optionalText,

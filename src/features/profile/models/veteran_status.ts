@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { decodeWith } from '@/core/models/generics/json';
 import { wireEnum } from '@/core/models/generics/wire_enum';
@@ -12,12 +12,12 @@ export enum VeteranStatus {
 
 export const VeteranStatusWire = wireEnum('VeteranStatus', VeteranStatus);
 
-const schema = z.object({
-  id: z.string(),
-  veteranCardNumber: z.string(),
-  createDate: z.optional(z.nullable(z.string())),
-  status: z.unknown(),
-  declineReason: z.optional(z.nullable(z.string())),
+const schema = s.object({
+  id: s.string(),
+  veteranCardNumber: s.string(),
+  createDate: s.optional(s.nullable(s.string())),
+  status: s.unknown(),
+  declineReason: s.optional(s.nullable(s.string())),
 });
 
 /** The user's latest request to confirm the membership of ВЕЛДОР. */

@@ -1,13 +1,13 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { decodeWith } from '@/core/models/generics/json';
 
 import { IdentityRecord, wireInteger } from './record_schemas';
 
-export const educationPlaceSchema = z.object({
-  name: z.string(),
-  faculty: z.string(),
-  specializationName: z.string(),
+export const educationPlaceSchema = s.object({
+  name: s.string(),
+  faculty: s.string(),
+  specializationName: s.string(),
   finishYear: wireInteger,
 });
 
@@ -26,7 +26,7 @@ export class EducationPlaceDto extends IdentityRecord {
     return EducationPlaceDto.fromParsed(decodeWith(educationPlaceSchema, json, 'EducationPlaceDto'));
   }
 
-  static fromParsed(p: z.infer<typeof educationPlaceSchema>): EducationPlaceDto {
+  static fromParsed(p: s.Infer<typeof educationPlaceSchema>): EducationPlaceDto {
     return new EducationPlaceDto(p.name, p.faculty, p.specializationName, p.finishYear);
   }
 

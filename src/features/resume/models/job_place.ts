@@ -1,16 +1,16 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { decodeWith } from '@/core/models/generics/json';
 import { dateFromJson, dateToJson } from '@/core/utils/datetime/datetime_json';
 
 import { IdentityRecord, optionalOf } from './record_schemas';
 
-export const jobPlaceSchema = z.object({
-  profession: z.string(),
-  organizationName: z.string(),
-  start: optionalOf(z.string()),
-  end: optionalOf(z.string()),
-  description: z.string(),
+export const jobPlaceSchema = s.object({
+  profession: s.string(),
+  organizationName: s.string(),
+  start: optionalOf(s.string()),
+  end: optionalOf(s.string()),
+  description: s.string(),
 });
 
 /** One place of work; no `end` means the job is held until now. */
@@ -29,7 +29,7 @@ export class JobPlaceDto extends IdentityRecord {
     return JobPlaceDto.fromParsed(decodeWith(jobPlaceSchema, json, 'JobPlaceDto'));
   }
 
-  static fromParsed(p: z.infer<typeof jobPlaceSchema>): JobPlaceDto {
+  static fromParsed(p: s.Infer<typeof jobPlaceSchema>): JobPlaceDto {
     return new JobPlaceDto(p.profession, p.organizationName, dateFromJson(p.start), dateFromJson(p.end), p.description);
   }
 

@@ -1,10 +1,10 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 /** Any JSON number, truncated toward zero. */
-export const wireInteger = z.pipe(z.number(), z.transform((n) => Math.trunc(n)));
+export const wireInteger = s.pipe(s.number(), s.transform((n) => Math.trunc(n)));
 
 /** Missing or null. */
-export const optionalOf = <T extends z.ZodMiniType>(schema: T) => z.optional(z.nullable(schema));
+export const optionalOf = <T>(schema: s.Schema<T>) => s.optional(s.nullable(schema));
 
 /** A record with no equality of its own: only the same object is the same record. */
 export abstract class IdentityRecord {

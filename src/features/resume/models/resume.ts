@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { decodeWith } from '@/core/models/generics/json';
 import { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
@@ -57,25 +57,25 @@ export abstract class ResumeDto extends IdentityRecord implements ResumeFields {
   }
 }
 
-const dictionary = z.object({ id: z.string(), name: z.string() });
+const dictionary = s.object({ id: s.string(), name: s.string() });
 
 // Keys in the order in which they are read.
-const myResumeSchema = z.object({
-  id: z.string(),
-  createDate: z.string(),
-  published: z.boolean(),
-  specializations: z.array(dictionary),
-  title: z.string(),
+const myResumeSchema = s.object({
+  id: s.string(),
+  createDate: s.string(),
+  published: s.boolean(),
+  specializations: s.array(dictionary),
+  title: s.string(),
   desiredSalary: wireInteger,
-  experience: z.unknown(),
-  schedules: z.array(z.unknown()),
-  education: z.unknown(),
-  competences: optionalOf(z.array(dictionary)),
-  updateDate: optionalOf(z.string()),
-  description: optionalOf(z.string()),
-  educationPlaces: optionalOf(z.array(educationPlaceSchema)),
-  jobPlaces: optionalOf(z.array(jobPlaceSchema)),
-  upSkillRecords: optionalOf(z.array(upSkillRecordSchema)),
+  experience: s.unknown(),
+  schedules: s.array(s.unknown()),
+  education: s.unknown(),
+  competences: optionalOf(s.array(dictionary)),
+  updateDate: optionalOf(s.string()),
+  description: optionalOf(s.string()),
+  educationPlaces: optionalOf(s.array(educationPlaceSchema)),
+  jobPlaces: optionalOf(s.array(jobPlaceSchema)),
+  upSkillRecords: optionalOf(s.array(upSkillRecordSchema)),
 });
 
 export interface MyResumeFields extends ResumeFields {

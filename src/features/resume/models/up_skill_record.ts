@@ -1,13 +1,13 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { decodeWith } from '@/core/models/generics/json';
 
 import { IdentityRecord, wireInteger } from './record_schemas';
 
-export const upSkillRecordSchema = z.object({
-  name: z.string(),
-  organizationName: z.string(),
-  specialization: z.string(),
+export const upSkillRecordSchema = s.object({
+  name: s.string(),
+  organizationName: s.string(),
+  specialization: s.string(),
   endYear: wireInteger,
 });
 
@@ -26,7 +26,7 @@ export class UpSkillRecordDto extends IdentityRecord {
     return UpSkillRecordDto.fromParsed(decodeWith(upSkillRecordSchema, json, 'UpSkillRecordDto'));
   }
 
-  static fromParsed(p: z.infer<typeof upSkillRecordSchema>): UpSkillRecordDto {
+  static fromParsed(p: s.Infer<typeof upSkillRecordSchema>): UpSkillRecordDto {
     return new UpSkillRecordDto(p.name, p.organizationName, p.specialization, p.endYear);
   }
 

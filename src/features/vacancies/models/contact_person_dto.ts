@@ -1,13 +1,13 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { decodeWith } from '@/core/models/generics/json';
 
 import { optional, optionalText } from './wire_readers';
 
-const contactPersonSchema = z.object({
-  fullName: optional(z.string()),
-  phoneNumber: optional(z.string()),
-  email: optional(z.string()),
+const contactPersonSchema = s.object({
+  fullName: optional(s.string()),
+  phoneNumber: optional(s.string()),
+  email: optional(s.string()),
 });
 
 export class ContactPersonDto {

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { EntityStatusWire, type EntityStatus } from '@/core/models/entity_status';
 import { decodeWith, JsonDecodeError } from '@/core/models/generics/json';
@@ -17,18 +17,18 @@ export enum ContactLinkType {
 
 export const ContactLinkTypeWire = wireEnum('ContactLinkType', ContactLinkType);
 
-const organizationSchema = z.object({
-  inn: z.string(),
-  shortName: z.string(),
-  name: z.string(),
-  contactPersons: z.array(z.unknown()),
-  address: z.string(),
-  legalAddress: z.string(),
-  links: z.record(z.string(), z.string()),
-  attachmentIds: z.array(z.string()),
-  description: optional(z.string()),
-  logoId: optional(z.string()),
-  comment: optional(z.string()),
+const organizationSchema = s.object({
+  inn: s.string(),
+  shortName: s.string(),
+  name: s.string(),
+  contactPersons: s.array(s.unknown()),
+  address: s.string(),
+  legalAddress: s.string(),
+  links: s.record(s.string(), s.string()),
+  attachmentIds: s.array(s.string()),
+  description: optional(s.string()),
+  logoId: optional(s.string()),
+  comment: optional(s.string()),
 });
 
 export interface OrganizationInfoFields {
@@ -100,11 +100,11 @@ export class OrganizationInfoDto {
   }
 }
 
-const employerSchema = z.object({
-  id: z.string(),
-  info: z.unknown(),
-  status: z.string(),
-  createDate: z.string(),
+const employerSchema = s.object({
+  id: s.string(),
+  info: s.unknown(),
+  status: s.string(),
+  createDate: s.string(),
 });
 
 /** An employer (organisation account). Identity is its `id` alone: the filters compare by it. */

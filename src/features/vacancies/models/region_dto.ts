@@ -1,8 +1,8 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { decodeWith } from '@/core/models/generics/json';
 
-const citySchema = z.object({ cityName: z.string(), cityFiasId: z.string() });
+const citySchema = s.object({ cityName: s.string(), cityFiasId: s.string() });
 
 export class CityDto {
   constructor(
@@ -16,7 +16,7 @@ export class CityDto {
   }
 }
 
-const regionSchema = z.object({ regionName: z.string(), regionFiasId: z.string(), cities: z.array(z.unknown()) });
+const regionSchema = s.object({ regionName: s.string(), regionFiasId: s.string(), cities: s.array(s.unknown()) });
 
 /** A region with its cities; regions are the same when their address-registry ids are. */
 export class RegionDto {

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { decodeWith } from '@/core/models/generics/json';
 import { wireEnum } from '@/core/models/generics/wire_enum';
@@ -26,7 +26,7 @@ export class StatisticParams {
   }
 }
 
-const schema = z.object({ id: z.string(), ownerId: z.string(), type: z.string(), value: z.number() });
+const schema = s.object({ id: s.string(), ownerId: s.string(), type: s.string(), value: s.number() });
 
 /** One counter of one object. */
 export class StatisticDto {

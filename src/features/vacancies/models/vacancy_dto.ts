@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { decodeWith } from '@/core/models/generics/json';
 import { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
@@ -14,28 +14,28 @@ import {
 import { EmployerDto } from './employer_dto';
 import { optional, optionalDateTime, optionalInteger, optionalText } from './wire_readers';
 
-const schema = z.object({
-  id: z.string(),
-  name: z.string(),
-  employer: z.unknown(),
-  specializations: z.array(z.unknown()),
-  experience: z.array(z.string()),
-  schedules: z.array(z.string()),
-  education: z.array(z.string()),
-  createDate: optional(z.string()),
-  published: optional(z.boolean()),
-  cityName: optional(z.string()),
-  competence: optional(z.string()),
-  description: optional(z.string()),
-  conditions: optional(z.string()),
-  requirements: optional(z.string()),
-  responsibilities: optional(z.string()),
-  incomeMin: optional(z.number()),
-  incomeMax: optional(z.number()),
-  regionName: optional(z.string()),
-  publishDate: optional(z.string()),
-  publishedUntilDate: optional(z.string()),
-  updateDate: optional(z.string()),
+const schema = s.object({
+  id: s.string(),
+  name: s.string(),
+  employer: s.unknown(),
+  specializations: s.array(s.unknown()),
+  experience: s.array(s.string()),
+  schedules: s.array(s.string()),
+  education: s.array(s.string()),
+  createDate: optional(s.string()),
+  published: optional(s.boolean()),
+  cityName: optional(s.string()),
+  competence: optional(s.string()),
+  description: optional(s.string()),
+  conditions: optional(s.string()),
+  requirements: optional(s.string()),
+  responsibilities: optional(s.string()),
+  incomeMin: optional(s.number()),
+  incomeMax: optional(s.number()),
+  regionName: optional(s.string()),
+  publishDate: optional(s.string()),
+  publishedUntilDate: optional(s.string()),
+  updateDate: optional(s.string()),
 });
 
 export interface VacancyFields {

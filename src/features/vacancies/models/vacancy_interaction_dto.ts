@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { decodeWith } from '@/core/models/generics/json';
 import { dateTimeFromJson } from '@/core/utils/datetime/datetime_json';
@@ -14,14 +14,14 @@ import { INTERACTION_UI_INFO, type InteractionUiInfo } from './interaction_ui_in
 import { VacancyDto } from './vacancy_dto';
 import { optional } from './wire_readers';
 
-const schema = z.object({
-  id: z.string(),
-  resume: optional(z.unknown()),
-  vacancy: optional(z.unknown()),
-  initiatorType: optional(z.string()),
-  interactionStatus: optional(z.string()),
-  read: optional(z.boolean()),
-  readDate: optional(z.string()),
+const schema = s.object({
+  id: s.string(),
+  resume: optional(s.unknown()),
+  vacancy: optional(s.unknown()),
+  initiatorType: optional(s.string()),
+  interactionStatus: optional(s.string()),
+  read: optional(s.boolean()),
+  readDate: optional(s.string()),
 });
 
 export interface VacancyInteractionFields {

@@ -1,9 +1,9 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { isoDateTimeFromJson } from '@/features/auth/login/models/iso_date_time';
 
 /** A key that may be missing or null; both read as absent. */
-export const optional = <T extends z.core.SomeType>(schema: T) => z.optional(z.nullable(schema));
+export const optional = <T>(schema: s.Schema<T>) => s.optional(s.nullable(schema));
 
 /** Integers travel as any JSON number; a fraction is cut off toward zero. */
 export function toInteger(value: number): number {

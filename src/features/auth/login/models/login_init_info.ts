@@ -1,14 +1,14 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { decodeWith } from '@/core/models/generics/json';
 
 import { isoDateTimeFromJson } from './iso_date_time';
 
-const schema = z.object({
-  userExists: z.boolean(),
-  userEnabled: z.optional(z.nullable(z.boolean())),
-  resendAfter: z.optional(z.nullable(z.string())),
-  expiresAfter: z.optional(z.nullable(z.string())),
+const schema = s.object({
+  userExists: s.boolean(),
+  userEnabled: s.optional(s.nullable(s.boolean())),
+  resendAfter: s.optional(s.nullable(s.string())),
+  expiresAfter: s.optional(s.nullable(s.string())),
 });
 
 /** The answer to a sign-in code request; only `userExists` decides anything. */

@@ -1,10 +1,10 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { decodeWith } from '@/core/models/generics/json';
 
 import { isoDateTimeFromJson } from './iso_date_time';
 
-const schema = z.object({ resendAfter: z.string(), expiresAfter: z.string() });
+const schema = s.object({ resendAfter: s.string(), expiresAfter: s.string() });
 
 /** The answer to a registration code request. */
 export class RegistrationInitInfoDto {

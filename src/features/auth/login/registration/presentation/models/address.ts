@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as s from '@/core/models/generics/schema';
 
 import { decodeWith } from '@/core/models/generics/json';
 import { ValueDto } from '@/core/models/generics/value';
@@ -46,15 +46,15 @@ export class AddressParams {
   }
 }
 
-const suggestionSchema = z.object({
-  value: z.string(),
-  data: z.object({
-    region_fias_id: z.optional(z.nullable(z.string())),
-    city_fias_id: z.optional(z.nullable(z.string())),
+const suggestionSchema = s.object({
+  value: s.string(),
+  data: s.object({
+    region_fias_id: s.optional(s.nullable(s.string())),
+    city_fias_id: s.optional(s.nullable(s.string())),
   }),
 });
 
-const answerSchema = z.object({ suggestions: z.array(suggestionSchema) });
+const answerSchema = s.object({ suggestions: s.array(suggestionSchema) });
 
 /** One suggestion: its text and the identifiers the registration needs. */
 export class AddressDto {
