@@ -1,4 +1,3 @@
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -19,18 +18,6 @@ config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
-};
-
-// zod re-exports all of its message translations (about 400 KB of source); the decoders use none of
-// them, and Metro keeps whatever is required, so that one index resolves to an empty module.
-const ZOD_LOCALES = /[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
-const EMPTY_MODULE = path.resolve(__dirname, 'scripts/empty_module.js');
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && ZOD_LOCALES.test(resolved.filePath)) {
-    return { type: 'sourceFile', filePath: EMPTY_MODULE };
-  }
-  return resolved;
 };
 
 module.exports = config;
