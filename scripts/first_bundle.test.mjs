@@ -11,20 +11,20 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = resolve(root, process.env.FIRST_BUNDLE_DIR ?? 'dist/web');
 const jsDir = join(webDir, '_expo', 'static', 'js', 'web');
 
-// The startup status, the shell, the splash, the sign-in method and home: what a first start can draw.
-const FIRST_PATH_SCREENS = new Set([
-  'initialization_splash_screen',
-  'root_screen',
-  'splash_screen',
-  'login_method_screen',
-  'home_screen',
-]);
+// The startup status, the splash and the sign-in method: what a signed-out start can draw. Home and the
+// signed-in shell are lazy screens, fetched once a stored session is known.
+const FIRST_PATH_SCREENS = new Set(['initialization_splash_screen', 'splash_screen', 'login_method_screen']);
 const HEAVY_LIBRARIES = [
   'react-native-render-html',
   'react-native-webview',
   '@react-native-community/datetimepicker',
   'expo-clipboard',
+  // Only the signed-in shell and the dates of the signed-in screens need these.
+  '@react-navigation/bottom-tabs',
+  'date-fns',
 ];
+// Source folders only the signed-in part uses: home's own parts and the shell's frame.
+const SIGNED_IN_ONLY = ['/src/features/home/', '/src/features/root/'];
 
 /** Sources of every script the page loads before the first screen (the entry and the shared chunks). */
 function entrySources() {
@@ -38,9 +38,14 @@ function entrySources() {
   });
 }
 
+// The modules registered as lazy screens: the route table's registry and the signed-in shell with home.
+const LAZY_REGISTRIES = ['src/common/router/screen_registry.tsx', 'src/common/router/signed_in_screens.tsx'];
+
 function lazyModules() {
-  const registry = readFileSync(join(root, 'src/common/router/screen_registry.tsx'), 'utf8');
-  return [...registry.matchAll(/import\('@\/([^']+)'\)/g)].map((m) => basename(m[1]));
+  return LAZY_REGISTRIES.flatMap((file) => {
+    const registry = readFileSync(join(root, file), 'utf8');
+    return [...registry.matchAll(/import\('@\/([^']+)'\)/g)].map((m) => basename(m[1]));
+  });
 }
 
 test('the web export exists', () => {
@@ -62,6 +67,11 @@ test('the first bundle holds none of the heavy libraries', () => {
   const sources = entrySources();
   const found = HEAVY_LIBRARIES.filter((lib) => sources.some((s) => s.startsWith(`/node_modules/${lib}/`)));
   assert.deepEqual(found, [], 'these libraries are pulled into the first bundle');
+});
+
+test('the first bundle holds nothing of home or the signed-in shell', () => {
+  const found = entrySources().filter((s) => SIGNED_IN_ONLY.some((dir) => s.startsWith(dir)));
+  assert.deepEqual(found, [], 'these signed-in modules are pulled into the first bundle');
 });
 
 test('every lazy screen is a chunk of its own', () => {

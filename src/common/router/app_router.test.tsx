@@ -13,6 +13,7 @@ import type { AppRouter } from './app_router';
 import { RootNavigator } from './root_navigator';
 import { RouterContext } from './router_extension';
 import { RouterFactory } from './routes';
+import { LazyRootScreen } from './signed_in_screens';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/common/router/screen_registry', () => require('@/common/router/testing/placeholder_registry'));
@@ -67,6 +68,9 @@ function navigate(action: () => unknown) {
     void action();
   });
 }
+
+// The app fetches the shell once a session is known; here it is there before any test signs in.
+beforeAll(() => LazyRootScreen.preload());
 
 beforeEach(() => {
   mockMounts.clear();

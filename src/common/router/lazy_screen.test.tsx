@@ -3,7 +3,7 @@ import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { lazyScreen } from './lazy_screen';
+import { LOADING_VIEW_DELAY_MS, lazyScreen } from './lazy_screen';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -19,13 +19,41 @@ const renderInTheme = (node: React.ReactElement) => render(<PaperProvider>{node}
 describe('lazyScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows the loading view until the module comes, then the screen with its props', async () => {
-    let resolve!: (screen: typeof Counter) => void;
-    const Lazy = lazyScreen(() => new Promise<typeof Counter>((r) => (resolve = r)));
-    renderInTheme(<Lazy label="Счёт" />);
-    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
-    await act(async () => resolve(Counter));
-    expect(screen.getByText('Счёт 0')).toBeTruthy();
+  it('keeps the page plain for a moment, then shows the loading view until the module comes', async () => {
+    jest.useFakeTimers();
+    try {
+      let resolve!: (screen: typeof Counter) => void;
+      const Lazy = lazyScreen(() => new Promise<typeof Counter>((r) => (resolve = r)));
+      renderInTheme(<Lazy label="Счёт" />);
+      act(() => jest.advanceTimersByTime(LOADING_VIEW_DELAY_MS - 1));
+      expect(screen.queryByLabelText('Загрузка')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+      await act(async () => resolve(Counter));
+      expect(screen.getByText('Счёт 0')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('draws a preloaded screen at once, fetching its module only once', async () => {
+    const load = jest.fn(async () => Counter);
+    const Lazy = lazyScreen(load);
+    await Promise.all([Lazy.preload(), Lazy.preload()]);
+    renderInTheme(<Lazy label="Сразу" />);
+    expect(screen.getByText('Сразу 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the screen load again after a failed preload', async () => {
+    const load = jest.fn<Promise<typeof Counter>, []>().mockRejectedValueOnce(new Error('offline'));
+    load.mockResolvedValue(Counter);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Lazy = lazyScreen(load);
+    await expect(Lazy.preload()).resolves.toBeUndefined();
+    renderInTheme(<Lazy label="Снова" />);
+    expect(await screen.findByText('Снова 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the screen mounted (and its state) when it re-renders after loading', async () => {

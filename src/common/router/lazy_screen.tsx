@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
@@ -13,6 +13,14 @@ export class ScreenLoadError extends Error {
     this.name = 'ScreenLoadError';
   }
 }
+
+/**
+ * How long the page stays plain before the loading indicator shows: a module that arrives sooner (a
+ * preloaded one, a local bundle) then opens without a spinner flashing up for a moment.
+ */
+export const LOADING_VIEW_DELAY_MS = 300;
+
+export const LAZY_LOADING_TEST_ID = 'lazy-screen-loading';
 
 interface BoundaryProps {
   onRetry: () => void;
@@ -38,29 +46,52 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 }
 
+function LoadingPage() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), LOADING_VIEW_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.page} testID={shown ? LAZY_LOADING_TEST_ID : undefined}>
+      {shown ? <LoadingWidget /> : null}
+    </View>
+  );
+}
+
+/** A lazily loaded screen; `preload` starts fetching its module before the screen is first drawn. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Resolves once the module is there, or once its load failed (the screen then tries again). */
+  preload(): Promise<void>;
+};
+
 /**
  * A screen whose module is fetched and run on first use, so it stays out of the first bundle. The
  * loading view shows while it comes; a failed load shows the failure view, and "Повторить" loads again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
-  const makeLazy = () =>
-    lazy(() =>
-      load().then(
-        (screen) => {
-          loaded = screen;
-          return { default: screen };
-        },
-        (error: unknown) => {
-          logger.error('Screen load failed', error, error instanceof Error ? error.stack : undefined);
-          throw new ScreenLoadError(error);
-        },
-      ),
+  let loading: Promise<ComponentType<P>> | null = null;
+  // One fetch at a time, shared by a preload and the screen; a failed one is forgotten so the next use retries.
+  const fetchScreen = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        loading = null;
+        logger.error('Screen load failed', error, error instanceof Error ? error.stack : undefined);
+        throw new ScreenLoadError(error);
+      },
     );
+    return loading;
+  };
+  const makeLazy = () => lazy(() => fetchScreen().then((screen) => ({ default: screen })));
   // React keeps a rejected lazy component rejected, so a retry needs a fresh one.
   let pending = makeLazy();
 
-  function LazyScreen(props: P) {
+  function LazyScreenView(props: P) {
     const [attempt, setAttempt] = useState(0);
     // Decided once per mount: switching from the lazy path to the plain one would remount the screen.
     const [Loaded] = useState(() => loaded);
@@ -72,20 +103,19 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     };
     return (
       <LoadFailureBoundary key={attempt} onRetry={retry}>
-        <Suspense
-          fallback={
-            <View style={styles.page}>
-              <LoadingWidget />
-            </View>
-          }
-        >
+        <Suspense fallback={<LoadingPage />}>
           <Pending {...props} />
         </Suspense>
       </LoadFailureBoundary>
     );
   }
-  LazyScreen.displayName = 'LazyScreen';
-  return LazyScreen;
+  LazyScreenView.displayName = 'LazyScreen';
+  return Object.assign(LazyScreenView, {
+    preload: () => fetchScreen().then(
+      () => undefined,
+      () => undefined,
+    ),
+  });
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType } from 'react';
 
 import { AppColors } from '@/common/theme/palette';
-import { RootScreen, type ShellBranch } from '@/features/root/root_screen';
+import type { ShellBranch } from '@/features/root/root_screen';
 
 import { makeRouteScreen } from './route_screen';
 import {
@@ -15,6 +15,7 @@ import {
   type ScreenName,
 } from './route_table';
 import { SCREEN_COMPONENTS } from './screen_registry';
+import { LazyRootScreen } from './signed_in_screens';
 
 // Screens draw their own top bars.
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {
@@ -50,7 +51,7 @@ const SHELL_BRANCHES: readonly ShellBranch[] = BRANCHES.map((branch, i) => ({
 }));
 
 function ShellRoute() {
-  return <RootScreen branches={SHELL_BRANCHES} />;
+  return <LazyRootScreen branches={SHELL_BRANCHES} />;
 }
 
 /** The root stack: the top-level routes in table order, then the two-branch shell. */

@@ -1,16 +1,17 @@
 import type { ComponentType } from 'react';
 
 import { LoginMethodScreen } from '@/features/auth/presentation/login_method_screen';
-import { HomeScreen } from '@/features/home/presentation/home_screen';
 import { SplashScreen } from '@/features/splash/splash_screen';
 
 import { lazyScreen } from './lazy_screen';
 import type { ScreenName } from './route_table';
+import { LazyHomeScreen } from './signed_in_screens';
 
 /**
  * The component of every route. Each screen receives its route's arguments as props (see
- * `screenArguments` in the route table). Only the screens on the way to the first frame (splash, sign-in
- * method, home) are imported here; every other one is a `lazyScreen`, fetched on first use.
+ * `screenArguments` in the route table). Only the screens a signed-out start can draw (splash, sign-in
+ * method) are imported here; every other one is a `lazyScreen`, fetched on first use. Home is one too, so a
+ * signed-out start does not fetch it; a stored session starts its fetch early (`preloadSignedInScreens`).
  */
 export const SCREEN_COMPONENTS: Record<ScreenName, ComponentType<any>> = {
   DevScreen: lazyScreen(() => import('@/features/debug/dev_screen').then((m) => m.DevScreen)),
@@ -23,7 +24,7 @@ export const SCREEN_COMPONENTS: Record<ScreenName, ComponentType<any>> = {
   RegistrationScreen: lazyScreen(() =>
     import('@/features/auth/login/registration/presentation/registration_screen').then((m) => m.RegistrationScreen),
   ),
-  HomeScreen,
+  HomeScreen: LazyHomeScreen,
   ResumeScreen: lazyScreen(() => import('@/features/resume/presentation/resume_screen').then((m) => m.ResumeScreen)),
   ResponsesScreen: lazyScreen(() => import('@/features/responses/presentation/responses_screen').then((m) => m.ResponsesScreen)),
   VacanciesScreen: lazyScreen(() => import('@/features/vacancies/presentation/vacancies_screen').then((m) => m.VacanciesScreen)),

@@ -4,6 +4,7 @@ import { HTTP_CLIENT_NAME, HttpClientFactory } from '@/core/domain/network/http_
 import { AuthInterceptor } from '@/core/domain/network/interceptors/auth_interceptor';
 import { DomainInterceptor } from '@/core/domain/network/interceptors/domain_interceptor';
 import { UserAgentInterceptor } from '@/core/domain/network/interceptors/user_agent_interceptor';
+import { preloadSignedInScreens } from '@/common/router/signed_in_screens';
 import { AppBloc } from '@/core/presentation/app/app_bloc';
 import { CachedImage } from '@/core/presentation/image/cached_image';
 import { httpLoggerInterceptor } from '@/core/utils/logger/http_logger_interceptor';
@@ -16,6 +17,7 @@ import { readDeviceInfo, readPackageInfo } from './platform/device_info';
 import { CAN_SET_USER_AGENT } from './platform/user_agent_support';
 import type { StartupComponents } from './startup_components';
 import { openStorage } from './storage';
+import { onSignedIn, sessionDecided } from './session_start';
 import { buildUserAgent } from './user_agent';
 
 /** The real services behind the startup steps. */
@@ -29,8 +31,12 @@ export const defaultStartupComponents: StartupComponents = {
     CachedImage.domain = domain;
   },
   createHttpClient: () => HttpClientFactory.newInstance(),
-  createAuthenticationController: (httpClient, storage) =>
-    new AuthenticationController(new AuthApi(httpClient), storage),
+  createAuthenticationController: (httpClient, storage) => {
+    const controller = new AuthenticationController(new AuthApi(httpClient), storage);
+    // The signed-in screens are fetched while the rest of the start runs, once a stored session is read.
+    onSignedIn(controller.authNotifier, () => void preloadSignedInScreens());
+    return controller;
+  },
   addInterceptors: (deps) => {
     deps.httpClient.interceptors.push(
       new DomainInterceptor(deps.storage),
@@ -49,4 +55,5 @@ export const defaultStartupComponents: StartupComponents = {
       .catch((error: unknown) => logger.handle(error, error instanceof Error ? error.stack : undefined));
   },
   createAppBloc: (authenticationController) => new AppBloc(authenticationController),
+  sessionDecided: (authenticationController) => sessionDecided(authenticationController.authNotifier),
 };

@@ -38,6 +38,7 @@ function fakeComponents(ran: string[], overrides: Partial<StartupComponents> = {
     addInterceptors: () => void ran.push('interceptors'),
     startUserAgent: () => void ran.push('user agent'),
     createAppBloc: () => (ran.push('app bloc'), {} as never),
+    sessionDecided: async () => void ran.push('session'),
     ...overrides,
   };
 }
@@ -82,6 +83,20 @@ describe('initializeApp', () => {
     expect(lines[2]).toBe('Initialization | 3/10 (30%) | "Initialize .env"');
     expect(lines.at(-1)).toBe('Initialization | 10/10 (100%) | "Initialize AppBloc"');
     expect(firstFrame.events).toEqual(['hold', 'release']);
+  });
+
+  it('ends in success only once the stored session is read, the last progress shown until then', async () => {
+    let decide!: () => void;
+    const ran: string[] = [];
+    const { statuses, result } = run(
+      fakeComponents(ran, { sessionDecided: () => new Promise<void>((resolve) => (decide = resolve)) }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ran.at(-1)).toBe('app bloc');
+    expect(statuses.at(-1)).toMatchObject({ stepName: 'Initialize AppBloc', percent: 100 });
+    decide();
+    const dependencies = await result;
+    expect(statuses.at(-1)).toEqual(new InitializationStatusSuccess(dependencies));
   });
 
   it('stops at a failing step 3 with the step name, and ends on the failure status', async () => {

@@ -69,7 +69,14 @@ async function runInitialization(
   try {
     firstFrame.hold();
     await _catchExceptions();
-    const dependencies = await withTimeLimit(initializeDependencies(onStatus, components), timeLimitMs);
+    const dependencies = await withTimeLimit(
+      initializeDependencies(onStatus, components).then(async (deps) => {
+        // The router then opens on the screen the session calls for; until then the progress stays shown.
+        await components.sessionDecided(deps.authenticationController);
+        return deps;
+      }),
+      timeLimitMs,
+    );
     await onStatus(new InitializationStatusSuccess(dependencies));
     return dependencies;
   } catch (error) {
