@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { SafeHtml } from '@/features/vacancies/presentation/html/safe_html';
 
@@ -6,7 +7,7 @@ import { HtmlStyles } from './html_styles';
 
 const FIVE_PARAGRAPHS = [1, 2, 3, 4, 5].map((n) => `<p>Абзац ${n}: ${'длинный текст '.repeat(40)}</p>`).join('');
 
-const flat = (style: unknown) => [style].flat(5).reduce((all, s) => ({ ...all, ...s }), {});
+const flat = (style: StyleProp<TextStyle>) => StyleSheet.flatten(style);
 
 describe('HtmlStyles', () => {
   it('clamps every tag of the card preview to three lines', () => {

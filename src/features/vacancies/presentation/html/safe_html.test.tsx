@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Image, Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { SafeHtml, SafeHtmlProvider } from './safe_html';
 import { safeLinkAddress } from './safe_html_policy';
@@ -23,6 +23,8 @@ describe('safeLinkAddress', () => {
     [undefined, null],
   ])('%j → %j', (href, expected) => expect(safeLinkAddress(href)).toBe(expected));
 });
+
+const flat = (style: StyleProp<TextStyle>) => StyleSheet.flatten(style);
 
 describe('SafeHtml', () => {
   let openURL: jest.SpyInstance;
@@ -64,6 +66,41 @@ describe('SafeHtml', () => {
     fireEvent.press(screen.getByText('ссылка'));
     if (opened) expect(openURL).toHaveBeenCalledWith(href);
     else expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('draws each tag in its style, without the markup\'s classes and images', () => {
+    render(
+      <SafeHtml
+        variant="full"
+        html={
+          '<h5 class="big">Условия</h5><p>Оплата <b>еженедельно</b>, <i>без задержек</i>,<br> <u>официально</u>.</p>' +
+          '<img src="https://evil.example/pixel.png" alt="пиксель"><ol><li>Смена</li><li>Обед</li></ol><ul><li>Форма</li></ul>'
+        }
+      />,
+    );
+    expect(flat(screen.getByText('Условия').props.style)).toMatchObject({ fontSize: 20, fontWeight: '400' });
+    expect(flat(screen.getByText('еженедельно').props.style)).toMatchObject({ fontWeight: '700' });
+    expect(flat(screen.getByText('без задержек').props.style)).toMatchObject({ fontStyle: 'italic' });
+    expect(flat(screen.getByText('официально').props.style)).toMatchObject({ textDecorationLine: 'underline' });
+    expect(screen.getByText('Оплата еженедельно, без задержек,\nофициально.')).toBeTruthy();
+    expect(screen.getAllByText(/^(\d\.|•)$/).map((marker) => marker.props.children)).toEqual(['1.', '2.', '•']);
+    expect(screen.queryByText(/пиксель/)).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  it('names a link by its whole text and draws a link it will not open as plain text', () => {
+    render(
+      <SafeHtml
+        variant="full"
+        html={'<p>Подробнее <a href="https://severstroy.example">на <b>сайте</b></a>, <a>без адреса</a>, <a href="javascript:x()">скрипт</a></p>'}
+      />,
+    );
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual(['на сайте']);
+    fireEvent.press(screen.getByText(/без адреса/));
+    fireEvent.press(screen.getByText(/скрипт/));
+    expect(openURL).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('сайте'));
+    expect(openURL).toHaveBeenCalledWith('https://severstroy.example');
   });
 
   it('draws links of the compact preview as plain text', () => {
