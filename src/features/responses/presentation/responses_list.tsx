@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -12,17 +12,12 @@ import {
 
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
-import { LoadingWidget } from '@/core/presentation/status_switcher/loading_widget';
 import type { VacancyInteractionDto } from '@/features/vacancies/models/vacancy_interaction_dto';
-import { LazySafeHtmlProvider, preloadSafeHtml } from '@/features/vacancies/presentation/html/lazy_safe_html';
 import { VacancyCard } from '@/features/vacancies/presentation/vacancy_card';
 
 import type { InteractionCounts } from '../models/interaction_counts';
 
 import { responsesTotalText } from './responses_texts';
-
-// The list waits for the renderer of its previews; fetching it starts with this screen's code.
-void preloadSafeHtml().catch(() => undefined);
 
 /** How close to the end of the list the next page is asked for. */
 export const NEXT_PAGE_DISTANCE = 350;
@@ -55,47 +50,42 @@ export function ResponsesList({ items, totalCount, counts, onNearEnd, onRefresh 
   };
 
   return (
-    // One HTML renderer set for all the cards' previews.
-    <Suspense fallback={<LoadingWidget />}>
-      <LazySafeHtmlProvider variant="compact">
-        <FlatList
-          data={items}
-          keyExtractor={keyOf}
-          ListHeaderComponent={
-            <Text style={styles.counter} accessibilityRole="header">
-              {responsesTotalText(totalCount)}
-            </Text>
-          }
-          renderItem={({ item }) =>
-            // An interaction that came without its vacancy takes no room.
-            item.vacancy ? (
-              <View style={styles.item}>
-                <VacancyCard vacancy={item.vacancy} interaction={item} axis="vertical" responseCount={counts.get(item.vacancy.id)} />
-              </View>
-            ) : null
-          }
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          onLayout={(event: LayoutChangeEvent) => {
-            viewport.current = event.nativeEvent.layout.height;
-            check();
-          }}
-          onContentSizeChange={(_, height) => {
-            content.current = height;
-            check();
-          }}
-          alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primaryBlue]} />}
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={7}
-          removeClippedSubviews
-          style={styles.list}
-          contentContainerStyle={styles.content}
-          testID="responses-list"
-        />
-      </LazySafeHtmlProvider>
-    </Suspense>
+    <FlatList
+      data={items}
+      keyExtractor={keyOf}
+      ListHeaderComponent={
+        <Text style={styles.counter} accessibilityRole="header">
+          {responsesTotalText(totalCount)}
+        </Text>
+      }
+      renderItem={({ item }) =>
+        // An interaction that came without its vacancy takes no room.
+        item.vacancy ? (
+          <View style={styles.item}>
+            <VacancyCard vacancy={item.vacancy} interaction={item} axis="vertical" responseCount={counts.get(item.vacancy.id)} />
+          </View>
+        ) : null
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onLayout={(event: LayoutChangeEvent) => {
+        viewport.current = event.nativeEvent.layout.height;
+        check();
+      }}
+      onContentSizeChange={(_, height) => {
+        content.current = height;
+        check();
+      }}
+      alwaysBounceVertical
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primaryBlue]} />}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={7}
+      removeClippedSubviews
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      testID="responses-list"
+    />
   );
 }
 

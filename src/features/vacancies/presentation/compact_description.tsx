@@ -1,8 +1,7 @@
-import { Suspense } from 'react';
 import { View } from 'react-native';
 
 import { useDeferredMount } from './deferred_mount';
-import { LazySafeHtml } from './html/lazy_safe_html';
+import { SafeHtml } from './html/safe_html';
 
 // Heights of previews drawn before, so a card scrolled back into view keeps its size while its
 // preview waits for its turn.
@@ -14,11 +13,7 @@ function remember(key: string, height: number) {
   drawnHeights.set(key, height);
 }
 
-/**
- * A card's description, three lines of it, drawn a frame or so after the card. The HTML renderer comes
- * with the first card that draws one, not with the screens that hold cards (home is in the first
- * bundle); a failed load leaves the cards shown without their preview, and the next card tries again.
- */
+/** A card's description, three lines of it, drawn a frame or so after the card. */
 export function CompactDescription({ html, width }: { html?: string; width: number }) {
   return html ? <DeferredHtml html={html} width={width} /> : null;
 }
@@ -30,9 +25,7 @@ function DeferredHtml({ html, width }: { html: string; width: number }) {
   if (!ready) return placeholder;
   return (
     <View onLayout={(event) => remember(key, event.nativeEvent.layout.height)}>
-      <Suspense fallback={placeholder}>
-        <LazySafeHtml html={html} variant="compact" contentWidth={width} />
-      </Suspense>
+      <SafeHtml html={html} variant="compact" contentWidth={width} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -12,17 +12,12 @@ import {
 
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
-import { LoadingWidget } from '@/core/presentation/status_switcher/loading_widget';
 
 import type { VacancyDto } from '../models/vacancy_dto';
 
 import { FillBox } from './fill_box';
-import { LazySafeHtmlProvider, preloadSafeHtml } from './html/lazy_safe_html';
 import { VacancyCard } from './vacancy_card';
 import { vacanciesCountText } from './vacancy_texts';
-
-// The list waits for the renderer of its previews; fetching it starts with this screen's code, beside the first page.
-void preloadSafeHtml().catch(() => undefined);
 
 /** The next page is asked for this close to the end of the list. */
 export const NEXT_PAGE_DISTANCE = 350;
@@ -54,41 +49,37 @@ export function VacanciesList({ items, counts, totalCount, counterPrefix, onEndN
   }, [onEndNear]);
 
   return (
-    <Suspense fallback={<LoadingWidget />}>
-      <LazySafeHtmlProvider variant="compact">
-        <FillBox>
-          <FlatList
-            data={items}
-            keyExtractor={keyOf}
-            renderItem={({ item }) => <VacancyCard vacancy={item} axis="vertical" responseCount={counts.get(item.id)} />}
-            ListHeaderComponent={
-              <Text style={styles.counter} accessibilityRole="header">
-                {vacanciesCountText(counterPrefix, totalCount)}
-              </Text>
-            }
-            ItemSeparatorComponent={Separator}
-            contentContainerStyle={styles.content}
-            onScroll={onScroll}
-            scrollEventThrottle={32}
-            onLayout={(event: LayoutChangeEvent) => {
-              viewport.current = event.nativeEvent.layout.height;
-              checkUnscrollable();
-            }}
-            onContentSizeChange={(_, height) => {
-              content.current = height;
-              checkUnscrollable();
-            }}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primaryBlue]} />}
-            initialNumToRender={5}
-            maxToRenderPerBatch={2}
-            windowSize={5}
-            removeClippedSubviews
-            keyboardShouldPersistTaps="handled"
-            testID="vacancies-list"
-          />
-        </FillBox>
-      </LazySafeHtmlProvider>
-    </Suspense>
+    <FillBox>
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <VacancyCard vacancy={item} axis="vertical" responseCount={counts.get(item.id)} />}
+        ListHeaderComponent={
+          <Text style={styles.counter} accessibilityRole="header">
+            {vacanciesCountText(counterPrefix, totalCount)}
+          </Text>
+        }
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLayout={(event: LayoutChangeEvent) => {
+          viewport.current = event.nativeEvent.layout.height;
+          checkUnscrollable();
+        }}
+        onContentSizeChange={(_, height) => {
+          content.current = height;
+          checkUnscrollable();
+        }}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primaryBlue]} />}
+        initialNumToRender={5}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        removeClippedSubviews
+        keyboardShouldPersistTaps="handled"
+        testID="vacancies-list"
+      />
+    </FillBox>
   );
 }
 

@@ -37,7 +37,7 @@ const IMPLIED_ENDS: Readonly<Record<string, { closes: ReadonlySet<string>; stops
   li: { closes: new Set(['li']), stops: new Set(['ul', 'ol', 'menu', 'table']) },
   dt: { closes: new Set(['dt', 'dd']), stops: new Set(['dl', 'table']) },
   dd: { closes: new Set(['dt', 'dd']), stops: new Set(['dl', 'table']) },
-  tr: { closes: new Set(['tr', 'td', 'th']), stops: new Set(['table']) },
+  tr: { closes: new Set(['tr']), stops: new Set(['table']) },
   td: { closes: new Set(['td', 'th']), stops: new Set(['tr', 'table']) },
   th: { closes: new Set(['td', 'th']), stops: new Set(['tr', 'table']) },
 };

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**
- * For component tests: Jest cannot run the card's dynamic import of the HTML view, so this draws the
- * same view directly. Use as
+ * For component tests: the card draws its preview a frame after itself, one card a frame; this draws
+ * the same view at once. Use as
  * `jest.mock('@/features/vacancies/presentation/compact_description', () => require('@/features/vacancies/presentation/testing/compact_description_mock'))`.
  */
 const { SafeHtml } = require('../html/safe_html');

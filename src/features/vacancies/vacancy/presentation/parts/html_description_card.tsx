@@ -4,7 +4,7 @@ import { AppCard } from '@/common/app_card';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 
-import { LazySafeHtml } from '../../../presentation/html/lazy_safe_html';
+import { SafeHtml } from '../../../presentation/html/safe_html';
 
 const PADDING = 20;
 
@@ -23,7 +23,7 @@ export function HtmlDescriptionCard({ title, html, sideMargin = 20 }: HtmlDescri
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <LazySafeHtml html={html} variant="full" contentWidth={Math.max(0, width - 2 * (sideMargin + PADDING))} />
+      <SafeHtml html={html} variant="full" contentWidth={Math.max(0, width - 2 * (sideMargin + PADDING))} />
     </AppCard>
   );
 }
