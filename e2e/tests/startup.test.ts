@@ -87,10 +87,16 @@ suite.test('a signed-in cold start lands on home directly, with no loading view 
   // A new page of the same browser: a cold start with the session kept in storage.
   const app = await page.context().newPage();
   await app.addInitScript(watchLazyLoadingView);
+  const chunkEvents: string[] = [];
+  const chunkOf = (url: string) => /\/(home_screen|root_screen)-[^/]*\.js$/.exec(url)?.[1];
+  app.on('request', (r) => chunkOf(r.url()) && chunkEvents.push(`asked ${chunkOf(r.url())}`));
+  app.on('requestfinished', (r) => chunkOf(r.url()) && chunkEvents.push(`got ${chunkOf(r.url())}`));
   await app.goto(`${backend.url}/`);
   await homeShown(app);
   assert.equal(new URL(app.url()).pathname, '/home');
   assert.equal(await app.evaluate(() => (window as unknown as { lazyLoadingSeen: boolean }).lazyLoadingSeen), false);
+  // Both are fetched side by side as soon as the stored session is read, not home only once the shell has come.
+  assert.deepEqual(chunkEvents.slice(0, 2).sort(), ['asked home_screen', 'asked root_screen'], chunkEvents.join(', '));
 
   await app.getByRole('tab', { name: 'Ещё', exact: true }).click();
   await app.waitForURL((url) => url.pathname === '/profile');

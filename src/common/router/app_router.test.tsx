@@ -148,6 +148,19 @@ describe('deep links', () => {
     expect(router.location).toBe('/home/vacancies');
   });
 
+  it.each([
+    [unauthenticated, 'karvelo://', 'Navigation (root): push LoginMethodScreen /login-method'],
+    [authenticated, 'karvelo://', 'Navigation (HomeBranch): push HomeScreen /home'],
+    [unauthenticated, 'karvelo://home/vacancies/42', 'Navigation (root): push LoginMethodScreen /login-method'],
+    [authenticated, 'karvelo://home/vacancies/42', 'Navigation (HomeBranch): push VacancyScreen /home/vacancies/42'],
+  ])('starts %s at %s on its target directly, never drawing the splash', async (status, url, line) => {
+    const { router } = await renderRouter(status, url);
+    const lines = logger.history.map((r) => r.text).filter((text) => text.startsWith('Navigation'));
+    expect(lines).toContain(line);
+    expect(lines.filter((text) => text.includes('SplashScreen'))).toEqual([]);
+    expect(router.location).toBe(line.slice(line.lastIndexOf(' ') + 1));
+  });
+
   it('follows a link opened before the status is known once it is', async () => {
     const { router, notifier } = await renderRouter(unknown, 'karvelo://home/vacancies/42');
     expect(router.location).toBe('/');
