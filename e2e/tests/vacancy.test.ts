@@ -218,6 +218,23 @@ suite.test('the page reads the vacancy, its counter, the status, the resume and 
   assert.deepEqual(reloaded.slice(4), [`GET /api/job-service/external/vacancy-interactions/my?vacancyId=${FOREMAN.id}`]);
 });
 
+suite.test('the description cards draw their paragraphs and lists, and a link opens outside the app', async ({ page, backend }) => {
+  const app = await openVacancy(page, backend, FOREMAN.id);
+  await text(app, 'Ищем прораба на монолитный жилой комплекс бизнес-класса. Подробнее о компании — на нашем сайте.').waitFor();
+  for (const item of ['Руководство бригадами на площадке', 'Служебный автомобиль', 'Знание СНиП и СП']) await text(app, item).waitFor();
+  await app.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await vacancyPage(app).getByRole('link', { name: 'нашем сайте', exact: true }).click();
+  await app.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
+  assert.deepEqual(await app.evaluate(() => (window as unknown as { opened: string[] }).opened), ['https://severstroy.example/']);
+});
+
 /** Drags the page down from the top, as a finger pulls the column to refresh it. */
 async function pullToRefresh(app: Page) {
   const box = (await app.getByTestId('vacancy-scroll').boundingBox())!;

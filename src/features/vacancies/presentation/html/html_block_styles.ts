@@ -18,8 +18,19 @@ const NAMED_SIZES: Readonly<Record<Exclude<HtmlFontSize, number>, number>> = {
   'xx-large': 24,
 };
 
-// A browser's own look of the tags the app gives no style: relative sizes and margins in em.
-const BUILT_IN: Readonly<Record<string, { scale?: number; bold?: boolean; italic?: boolean; marginEm?: number; indent?: number }>> = {
+interface BuiltInStyle {
+  /** Font size relative to the text around. */
+  scale?: number;
+  bold?: boolean;
+  italic?: boolean;
+  /** Space above and below, in multiples of the font size. */
+  marginEm?: number;
+  /** Space on the left, in pixels. */
+  indent?: number;
+}
+
+// A browser's own look of the tags, under the app's tag styles.
+const BUILT_IN: Readonly<Record<string, BuiltInStyle>> = {
   h1: { scale: 2, bold: true, marginEm: 0.67 },
   h2: { scale: 1.5, bold: true, marginEm: 0.83 },
   h3: { scale: 1.17, bold: true, marginEm: 1 },
