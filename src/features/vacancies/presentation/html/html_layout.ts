@@ -43,7 +43,7 @@ const LIST_TAGS = new Set(['ul', 'ol', 'menu', 'dir']);
 const HIDDEN_TAGS = new Set(['img', 'title', 'head', 'area', 'map', 'datalist', 'wbr', 'col', 'colgroup']);
 const MARKS: Readonly<Record<string, number>> = {
   b: BOLD, strong: BOLD, th: BOLD,
-  i: ITALIC, em: ITALIC, cite: ITALIC, dfn: ITALIC, var: ITALIC, address: ITALIC,
+  i: ITALIC, em: ITALIC, cite: ITALIC, dfn: ITALIC, var: ITALIC,
   u: UNDERLINE, ins: UNDERLINE,
   s: STRIKE, strike: STRIKE, del: STRIKE,
 };
