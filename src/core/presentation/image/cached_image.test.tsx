@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import { CachedImage } from './cached_image';
+import { ImageDomain } from './image_domain';
 
 describe('CachedImage', () => {
   afterEach(() => {
@@ -16,6 +17,13 @@ describe('CachedImage', () => {
     expect(image.props.source).toEqual({ uri: 'https://job.example.ru/api/cs-service/containers/logo-17' });
     expect(image.props.cachePolicy).toBe('disk');
     expect(image.props.style).toEqual({ width: 40, height: 40 });
+  });
+
+  it('reads the host the startup step wrote without loading the view', () => {
+    ImageDomain.set('dev.example.ru');
+    expect(CachedImage.domain).toBe('dev.example.ru');
+    render(<CachedImage imageId="a/b" width={1} height={1} />);
+    expect(screen.UNSAFE_getByType(Image).props.source.uri).toBe('https://dev.example.ru/api/cs-service/containers/a/b');
   });
 
   it('shows the error view when the image cannot be loaded, and nothing without one', () => {

@@ -1,6 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 
+import { ImageDomain } from './image_domain';
+
 export interface CachedImageProps {
   imageId: string;
   width: number;
@@ -12,7 +14,7 @@ export interface CachedImageProps {
 
 /** The address of a stored image on the back end that was chosen at startup. */
 export function imageAddress(imageId: string): string {
-  return `https://${CachedImage.domain}/api/cs-service/containers/${imageId}`;
+  return `https://${ImageDomain.get()}/api/cs-service/containers/${imageId}`;
 }
 
 /**
@@ -20,7 +22,7 @@ export function imageAddress(imageId: string): string {
  * without a new download. The host is read from `CachedImage.domain`, set once at startup, so a
  * back-end switch takes effect for images on the next start.
  */
-export function CachedImage({ imageId, width, height, errorWidget, fit, accessibilityLabel }: CachedImageProps) {
+function CachedImageView({ imageId, width, height, errorWidget, fit, accessibilityLabel }: CachedImageProps) {
   const [failedId, setFailedId] = useState<string | null>(null);
   if (failedId === imageId) return <>{errorWidget ?? null}</>;
   return (
@@ -37,5 +39,9 @@ export function CachedImage({ imageId, width, height, errorWidget, fit, accessib
   );
 }
 
-/** The back-end host for images. */
-CachedImage.domain = '';
+/** The back-end host for images; the value lives in `ImageDomain`. */
+export const CachedImage = Object.defineProperty(CachedImageView, 'domain', {
+  get: ImageDomain.get,
+  set: ImageDomain.set,
+  enumerable: true,
+}) as typeof CachedImageView & { domain: string };

@@ -6,7 +6,7 @@ import { DomainInterceptor } from '@/core/domain/network/interceptors/domain_int
 import { UserAgentInterceptor } from '@/core/domain/network/interceptors/user_agent_interceptor';
 import { preloadSignedInScreens } from '@/common/router/signed_in_screens';
 import { AppBloc } from '@/core/presentation/app/app_bloc';
-import { CachedImage } from '@/core/presentation/image/cached_image';
+import { ImageDomain } from '@/core/presentation/image/image_domain';
 import { httpLoggerInterceptor } from '@/core/utils/logger/http_logger_interceptor';
 import { logger } from '@/core/utils/logger/logger';
 
@@ -27,9 +27,8 @@ export const defaultStartupComponents: StartupComponents = {
   initializeLocalization,
   loadConfiguration,
   openStorage,
-  setImageDomain: (domain) => {
-    CachedImage.domain = domain;
-  },
+  // The domain of `CachedImage`, set without loading the image view itself.
+  setImageDomain: (domain) => ImageDomain.set(domain),
   createHttpClient: () => HttpClientFactory.newInstance(),
   createAuthenticationController: (httpClient, storage) => {
     const controller = new AuthenticationController(new AuthApi(httpClient), storage);
