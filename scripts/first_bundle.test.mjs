@@ -24,7 +24,14 @@ const HEAVY_LIBRARIES = [
   'date-fns',
 ];
 // Source folders only the signed-in part uses: home's own parts and the shell's frame.
-const SIGNED_IN_ONLY = ['/src/features/home/', '/src/features/root/'];
+const SIGNED_IN_ONLY = [
+  '/src/features/home/',
+  '/src/features/root/',
+  '/src/features/vacancies/',
+  '/src/features/responses/',
+  '/src/features/profile/',
+  '/node_modules/expo-image/',
+];
 
 /** Sources of every script the page loads before the first screen (the entry and the shared chunks). */
 function entrySources() {
@@ -69,7 +76,7 @@ test('the first bundle holds none of the heavy libraries', () => {
   assert.deepEqual(found, [], 'these libraries are pulled into the first bundle');
 });
 
-test('the first bundle holds nothing of home or the signed-in shell', () => {
+test('the first bundle holds nothing of the signed-in screens or the image library', () => {
   const found = entrySources().filter((s) => SIGNED_IN_ONLY.some((dir) => s.startsWith(dir)));
   assert.deepEqual(found, [], 'these signed-in modules are pulled into the first bundle');
 });

@@ -72,7 +72,7 @@ suite.test('a signed-out cold start draws the sign-in method screen first, witho
   await open('/');
   await page.getByText('Добро пожаловать!', { exact: true }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/login-method');
-  assert.deepEqual(scripts.filter((name) => /^(home_screen|root_screen)-/.test(name)), []);
+  assert.deepEqual(scripts.filter((name) => /^signed_in_part-/.test(name)), []);
   const log = await navigationLog(page);
   // The first screen the router pushes is the target itself, not the splash of "/".
   assert.match(log[0] ?? '', /Navigation \(root\): push LoginMethodScreen/);
@@ -88,15 +88,15 @@ suite.test('a signed-in cold start lands on home directly, with no loading view 
   const app = await page.context().newPage();
   await app.addInitScript(watchLazyLoadingView);
   const chunkEvents: string[] = [];
-  const chunkOf = (url: string) => /\/(home_screen|root_screen)-[^/]*\.js$/.exec(url)?.[1];
+  const chunkOf = (url: string) => /\/(signed_in_part)-[^/]*\.js$/.exec(url)?.[1];
   app.on('request', (r) => chunkOf(r.url()) && chunkEvents.push(`asked ${chunkOf(r.url())}`));
   app.on('requestfinished', (r) => chunkOf(r.url()) && chunkEvents.push(`got ${chunkOf(r.url())}`));
   await app.goto(`${backend.url}/`);
   await homeShown(app);
   assert.equal(new URL(app.url()).pathname, '/home');
   assert.equal(await app.evaluate(() => (window as unknown as { lazyLoadingSeen: boolean }).lazyLoadingSeen), false);
-  // Both are fetched side by side as soon as the stored session is read, not home only once the shell has come.
-  assert.deepEqual(chunkEvents.slice(0, 2).sort(), ['asked home_screen', 'asked root_screen'], chunkEvents.join(', '));
+  // The shell and home come in one chunk, asked for once, as soon as the stored session is read.
+  assert.deepEqual(chunkEvents, ['asked signed_in_part', 'got signed_in_part'], chunkEvents.join(', '));
 
   await app.getByRole('tab', { name: 'Ещё', exact: true }).click();
   await app.waitForURL((url) => url.pathname === '/profile');

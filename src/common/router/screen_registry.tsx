@@ -5,13 +5,20 @@ import { SplashScreen } from '@/features/splash/splash_screen';
 
 import { lazyScreen } from './lazy_screen';
 import type { ScreenName } from './route_table';
-import { LazyHomeScreen } from './signed_in_screens';
+import {
+  LazyHomeScreen,
+  LazyProfileScreen,
+  LazyResponsesScreen,
+  LazyVacanciesScreen,
+  LazyVacancyScreen,
+} from './signed_in_screens';
 
 /**
  * The component of every route. Each screen receives its route's arguments as props (see
  * `screenArguments` in the route table). Only the screens a signed-out start can draw (splash, sign-in
- * method) are imported here; every other one is a `lazyScreen`, fetched on first use. Home is one too, so a
- * signed-out start does not fetch it; a stored session starts its fetch early (`preloadSignedInScreens`).
+ * method) are imported here; every other one is a `lazyScreen`, fetched on first use. The screens behind the
+ * sign-in (home, vacancies, responses, profile and the tab shell) come in one chunk, which a stored session
+ * starts fetching early (`preloadSignedInScreens`).
  */
 export const SCREEN_COMPONENTS: Record<ScreenName, ComponentType<any>> = {
   DevScreen: lazyScreen(() => import('@/features/debug/dev_screen').then((m) => m.DevScreen)),
@@ -26,8 +33,8 @@ export const SCREEN_COMPONENTS: Record<ScreenName, ComponentType<any>> = {
   ),
   HomeScreen: LazyHomeScreen,
   ResumeScreen: lazyScreen(() => import('@/features/resume/presentation/resume_screen').then((m) => m.ResumeScreen)),
-  ResponsesScreen: lazyScreen(() => import('@/features/responses/presentation/responses_screen').then((m) => m.ResponsesScreen)),
-  VacanciesScreen: lazyScreen(() => import('@/features/vacancies/presentation/vacancies_screen').then((m) => m.VacanciesScreen)),
-  VacancyScreen: lazyScreen(() => import('@/features/vacancies/vacancy/presentation/vacancy_screen').then((m) => m.VacancyScreen)),
-  ProfileScreen: lazyScreen(() => import('@/features/profile/presentation/profile_screen').then((m) => m.ProfileScreen)),
+  ResponsesScreen: LazyResponsesScreen,
+  VacanciesScreen: LazyVacanciesScreen,
+  VacancyScreen: LazyVacancyScreen,
+  ProfileScreen: LazyProfileScreen,
 };

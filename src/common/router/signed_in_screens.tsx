@@ -1,8 +1,13 @@
 import { lazyScreen } from './lazy_screen';
 
 // A signed-out start needs neither: the frame of the signed-in part (with its tab bar) and home.
-export const LazyRootScreen = lazyScreen(() => import('@/features/root/root_screen').then((m) => m.RootScreen));
-export const LazyHomeScreen = lazyScreen(() => import('@/features/home/presentation/home_screen').then((m) => m.HomeScreen));
+const signedInPart = () => import('@/common/router/signed_in_part');
+export const LazyRootScreen = lazyScreen(() => signedInPart().then((m) => m.RootScreen));
+export const LazyHomeScreen = lazyScreen(() => signedInPart().then((m) => m.HomeScreen));
+export const LazyVacanciesScreen = lazyScreen(() => signedInPart().then((m) => m.VacanciesScreen));
+export const LazyVacancyScreen = lazyScreen(() => signedInPart().then((m) => m.VacancyScreen));
+export const LazyResponsesScreen = lazyScreen(() => signedInPart().then((m) => m.ResponsesScreen));
+export const LazyProfileScreen = lazyScreen(() => signedInPart().then((m) => m.ProfileScreen));
 
 /**
  * Starts fetching what a signed-in start draws first (the shell and home), so it is there by the time the
