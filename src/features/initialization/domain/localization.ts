@@ -1,6 +1,9 @@
+import { RU_DATE_LOCALE, setDateLocale } from '@/core/utils/datetime/date_pattern';
+
 /**
- * The interface is Russian whatever the device's language, and there is no saved locale to look up:
- * every date format passes the Russian locale itself (core/utils/datetime, the resume's formats), so no
- * global default is set here and the start does not load the date library for it.
+ * The interface is Russian whatever the device's language, and there is no saved locale to look up: the
+ * date formats get the Russian month names (a few hundred bytes, no date library on the start path).
  */
-export async function initializeLocalization(): Promise<void> {}
+export async function initializeLocalization(): Promise<void> {
+  setDateLocale(RU_DATE_LOCALE);
+}
