@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { SafeHtml, SafeHtmlProvider } from './safe_html';
+import { SafeHtml } from './safe_html';
 import { safeLinkAddress } from './safe_html_policy';
 
 describe('safeLinkAddress', () => {
@@ -110,16 +110,12 @@ describe('SafeHtml', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it('clamps the compact preview to three lines, with or without a shared provider', () => {
-    const html = '<p>Первый абзац</p>';
-    const { unmount } = render(<SafeHtml variant="compact" html={html} />);
-    expect(screen.getByText('Первый абзац').props.numberOfLines).toBe(3);
-    unmount();
+  it('clamps the compact preview to three lines and leaves the full text whole', () => {
     render(
-      <SafeHtmlProvider variant="compact">
-        <SafeHtml variant="compact" html={html} />
+      <>
+        <SafeHtml variant="compact" html="<p>Первый абзац</p>" />
         <SafeHtml variant="full" html="<p>Полный текст</p>" />
-      </SafeHtmlProvider>,
+      </>,
     );
     expect(screen.getByText('Первый абзац').props.numberOfLines).toBe(3);
     expect(screen.getByText('Полный текст').props.numberOfLines).toBeUndefined();

@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { HtmlStyles } from '@/common/theme/html_styles';
@@ -30,14 +30,6 @@ function layoutOf(html: string): Block {
   if (laidOut.size >= MAX_LAID_OUT) laidOut.delete(laidOut.keys().next().value!);
   laidOut.set(html, block);
   return block;
-}
-
-/**
- * Kept for the parts that group many `SafeHtml`s: the view needs no shared engine, so it only draws
- * its children.
- */
-export function SafeHtmlProvider({ children }: { variant: SafeHtmlVariant; children: ReactNode }) {
-  return <>{children}</>;
 }
 
 export interface SafeHtmlProps {
