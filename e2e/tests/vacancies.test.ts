@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { VACANCIES } from '../../dev-backend/src/seed/vacancies';
 import { expectNoSeriousA11yViolations } from '../harness/a11y';
@@ -42,6 +42,27 @@ async function scrollUntil(page: Page, text: string) {
     await page.waitForTimeout(60);
   }
   await target.waitFor();
+}
+
+/** Scrolls the list down until the app asks for the page of that query ("page=1&size=10"). */
+async function scrollUntilAsked(page: Page, query: string) {
+  let asked = false;
+  const seen = (r: Request) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/vacancies/page') && url.search === `?${query}`) asked = true;
+  };
+  const box = (await list(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  page.on('request', seen);
+  try {
+    for (let i = 0; i < 80 && !asked; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(60);
+    }
+  } finally {
+    page.off('request', seen);
+  }
+  assert.ok(asked, `no request for ${query}`);
 }
 
 suite.test('the list opens at its route and pages through all 25 vacancies, and no further', async ({ page, backend }) => {
@@ -130,7 +151,8 @@ suite.test('a failed first page offers a retry; a page that does not decode keep
 
   // A successful answer whose item lacks every required key.
   await backend.injectFault({ path: 'job-service/external/vacancies/page', status: 200, body: { items: [{ id: 'x' }], totalCount: 25 }, times: 1 });
-  await scrollUntil(page, VACANCIES[9].name);
+  // Rendered is not yet near the end: scroll until the next page is asked for, so its toast is not missed.
+  await scrollUntilAsked(page, 'page=1&size=10');
   await page.getByText('Произошла непредвиденная ошибка').waitFor();
   assert.ok((await list(page).getByTestId('vacancy-card').count()) > 0);
   await list(page).getByText(VACANCIES[9].name, { exact: true }).waitFor();
