@@ -16,23 +16,36 @@ export async function openLogViewer(page: Page): Promise<void> {
   await page.getByTestId('log-list').waitFor();
 }
 
+/** The records the list shows once it has stopped drawing (two reads in a row agree). */
+async function settledRecords(page: Page): Promise<string[]> {
+  let last: string[] = [];
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(50);
+    const texts = await page.getByTestId('log-record').allInnerTexts();
+    if (texts.length > 0 && texts.join('\u0000') === last.join('\u0000')) return texts;
+    last = texts;
+  }
+  return last;
+}
+
 /** Every record the log viewer shows, scrolled through from the top (the list draws only what is near). */
 export async function readLogViewer(page: Page): Promise<string> {
   const list = page.getByTestId('log-list');
   await list.evaluate((el) => el.scrollTo(0, 0));
   const seen = new Set<string>();
-  // The list draws the records near the view only, so its end can move once it has drawn more: the end
-  // counts only when the view stays there.
+  // The list draws the records near the view only, a little after each scroll: every step reads what it
+  // drew once it has settled, and the steps overlap by half a view. Its end can move once it has drawn
+  // more, so the end counts only when the view stays there.
   let stillAtEnd = 0;
   for (let guard = 0; guard < 400 && stillAtEnd < 3; guard++) {
-    for (const text of await page.getByTestId('log-record').allInnerTexts()) seen.add(text);
+    for (const text of await settledRecords(page)) seen.add(text);
     const atEnd = await list.evaluate((el) => {
       const before = el.scrollTop;
-      el.scrollBy(0, el.clientHeight * 0.8);
+      el.scrollBy(0, el.clientHeight * 0.5);
       return el.scrollTop === before;
     });
     stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
-    await page.waitForTimeout(atEnd ? 200 : 50);
+    if (atEnd) await page.waitForTimeout(150);
   }
   return [...seen].join('\n');
 }
