@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { AppRouter } from '@/common/router/app_router';
 import { RootNavigator } from '@/common/router/root_navigator';
@@ -26,6 +26,20 @@ import { routeListener } from './route_listener';
 export const APP_TITLE = 'Karvelo';
 
 const theme = makeAppTheme();
+
+/**
+ * The window's metrics before the provider has measured them. Without any, the provider draws nothing
+ * until its first measurement (on web an effect after the first commit), which puts a second render
+ * pass before the first screen. On web the browser's insets then replace the zero ones if they differ.
+ */
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -67,6 +81,7 @@ export function AppShell({ dependencies }: { dependencies: Dependencies }) {
     ),
   }));
   const [containerProps] = useState(() => core.router.containerProps());
+  const [metrics] = useState(startMetrics);
   const messengerKey: RefObject<ToastHostHandle | null> = useRef<ToastHostHandle>(null);
   const signedIn = useSignedIn(dependencies.authenticationController.authNotifier);
 
@@ -92,7 +107,7 @@ export function AppShell({ dependencies }: { dependencies: Dependencies }) {
 
   return (
     <InheritedDependencies dependencies={dependencies}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={theme}>
           <RouterContext.Provider value={core.router}>
             {/* A sheet open when the session ends must not stay over the sign-in screens. */}
