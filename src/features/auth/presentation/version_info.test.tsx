@@ -48,7 +48,9 @@ describe('VersionInfo', () => {
   it('switches to the development back end on "Да", and offers production next time', async () => {
     const { backend, storage } = await setUp(true);
     tap(10);
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Да' })));
+    // The dialog's module arrives on first use, so the dialog opens a tick after the tenth tap.
+    const yes = await screen.findByRole('button', { name: 'Да' });
+    await act(async () => fireEvent.press(yes));
     await waitFor(() => expect(backend.values.get('APP_MODE')).toBe('dev'));
     expect(storage.domain).toBe('dev.example');
     await waitFor(() => expect(screen.queryByText(MODE_QUESTION)).toBeNull());

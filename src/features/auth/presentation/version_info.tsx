@@ -5,14 +5,19 @@ import { useRouter } from '@/common/router/router_extension';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { useDialogHost } from '@/core/presentation/dialogs/dialog_host';
-import { showYesNoDialog } from '@/core/presentation/dialogs/yes_no_dialog';
 import { AppMode } from '@/core/services/storage_service';
+import { logger } from '@/core/utils/logger/logger';
 import { useDependencies } from '@/features/initialization/presentation/inherited_dependencies';
 
-import { showCheckDebug } from './check_debug';
 import { loadVersionText } from './version_text';
 
 const TAPS_TO_SWITCH_MODE = 10;
+
+// The two dialogs behind the hidden gestures come with their modules on first use: the first screen
+// does not draw them, and their modal, text field and dialog parts would otherwise run before it.
+function logLoadFailure(error: unknown): void {
+  logger.error('Dialog load failed', error, error instanceof Error ? error.stack : undefined);
+}
 const LONG_PRESSES_TO_DEBUG = 3;
 
 export interface VersionInfoProps {
@@ -49,14 +54,20 @@ export function VersionInfo({ modeSwitchEnabled }: VersionInfoProps) {
       storage.appMode === AppMode.prod
         ? 'Вы действительно хотите перейти в режим разработчика?'
         : 'Вы действительно хотите перейти в режим продакшена?';
-    void showYesNoDialog(dialogs, 'Режим разработчика', content, () => void storage.toggleDomain());
+    import('@/core/presentation/dialogs/yes_no_dialog')
+      .then(({ showYesNoDialog }) =>
+        showYesNoDialog(dialogs, 'Режим разработчика', content, () => void storage.toggleDomain()),
+      )
+      .catch(logLoadFailure);
   };
 
   const onLongPress = () => {
     longPressCount.current += 1;
     if (longPressCount.current < LONG_PRESSES_TO_DEBUG) return;
     longPressCount.current = 0;
-    void showCheckDebug(dialogs, () => void router.pushClassNamed('DebugScreen'));
+    import('./check_debug')
+      .then(({ showCheckDebug }) => showCheckDebug(dialogs, () => void router.pushClassNamed('DebugScreen')))
+      .catch(logLoadFailure);
   };
 
   return (
