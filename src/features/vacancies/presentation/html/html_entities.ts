@@ -1,5 +1,4 @@
-// The named character references that occur in real vacancy texts. `rub` is not an HTML name, but
-// the service's editors type it for the rouble sign.
+// The named character references that occur in real vacancy texts; any other name stays as written.
 const NAMED: Readonly<Record<string, string>> = {
   amp: '&',
   AMP: '&',
@@ -57,7 +56,6 @@ const NAMED: Readonly<Record<string, string>> = {
   pound: '£',
   yen: '¥',
   euro: '€',
-  rub: '₽',
   numero: '№',
   prime: '′',
   Prime: '″',

@@ -20,7 +20,8 @@ describe('decodeEntities', () => {
     ['&amp;&lt;&gt;&quot;&apos;', '&<>"\''],
     ['&laquo;Север&raquo; &mdash; 5&nbsp;лет &ndash;&hellip;', '«Север» — 5\u00a0лет –…'],
     ['&copy;&reg;&trade;&bull;&middot;&deg;&plusmn;&times;&shy;', '©®™•·°±×\u00ad'],
-    ['&lsquo;&rsquo;&ldquo;&rdquo;&bdquo;&euro;&rub;&numero;', '‘’“”„€₽№'],
+    ['&lsquo;&rsquo;&ldquo;&rdquo;&bdquo;&euro;&numero;&#8381;', '‘’“”„€№₽'],
+    ['&rub; is no HTML name', '&rub; is no HTML name'],
     ['&unknown; &Amp; &', '&unknown; &Amp; &'],
     // Without the semicolon only the old names count, as in a browser.
     ['&nbsp10 &copy2024 &mdash', '\u00a010 ©2024 &mdash'],
