@@ -1,4 +1,4 @@
-import { configureFonts, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, DefaultTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { componentThemes, type AppComponentThemes } from './component_themes';
 import { AppColors } from './palette';
@@ -40,7 +40,8 @@ function appFonts(): MD3Theme['fonts'] {
 
 /** The one light theme of the application. */
 export function makeAppTheme(): AppTheme {
-  const base = MD3LightTheme;
+  // Paper's default is its version 3 light theme; imported by this name, the build can take it from its own module.
+  const base = DefaultTheme;
   return {
     ...base,
     dark: false,
