@@ -129,7 +129,8 @@ suite.test('a salary and a schedule filter: the query, the badge, then a reset',
   await page.getByTestId('filters-badge').waitFor();
   await page.waitForLoadState('networkidle');
   assert.equal((await listPages(backend)).at(-1), 'page=0&size=10&workSchedule=FULL_DAY&desiredSalaryFrom=50000');
-  await counter(page, /^Всего \d+ ваканси/).waitFor();
+  // The list cross-fades to the filtered page: for a moment the unfiltered counter is drawn beside the new one.
+  await counter(page, /^Всего \d+ ваканси/).filter({ hasNotText: 'Всего 25 вакансий' }).first().waitFor();
 
   await page.getByRole('button', { name: 'Фильтры, выбраны' }).click();
   await sheet.getByRole('button', { name: 'Сбросить все фильтры' }).click();

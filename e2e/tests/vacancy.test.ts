@@ -206,7 +206,8 @@ suite.test('the page reads the vacancy, its counter, the status, the resume and 
   await pullToRefresh(app);
   await app.waitForResponse((r) => r.url().includes('vacancy-interactions/my'));
   await button(app, 'Откликнуться').waitFor();
-  const reloaded = names(await backend.requests());
+  // Logos of the cards below may still arrive from the image store; they are not calls of the page.
+  const reloaded = names(await backend.requests()).filter((name) => !name.startsWith('GET /api/cs-service/containers/'));
   assert.deepEqual(reloaded.slice(0, 2), [
     `GET /api/job-service/external/vacancies/${FOREMAN.id}/read`,
     'POST /api/job-service/internal/statistics/list',
