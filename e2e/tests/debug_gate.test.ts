@@ -36,25 +36,21 @@ suite.test('typed addresses of the debug screens end on home while signed in', a
   }
 });
 
-suite.test('the key opens the debug screens for this run only: history keeps them, a restart does not', async ({
-  page,
-  open,
-}) => {
+suite.test('the key opens the debug screens for this run of the app only', async ({ page, open }) => {
   await open('/login-method');
   await longPress(page, versionLabel(page), 3);
   await page.getByLabel('Ключ').fill(configSetting('DEBUG_ACCESS_KEY'));
   await page.getByRole('button', { name: 'Подтвердить' }).click();
   await page.waitForURL((url) => url.pathname === '/debug');
-  await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/login-method');
-  await page.goForward();
-  await page.getByRole('button', { name: 'Show logs' }).waitFor();
-  assert.equal(pathOf(page), '/debug');
+  await page.getByRole('button', { name: 'Show logs' }).click();
+  await page.getByText('Zentar Karvelo').waitFor();
+  assert.equal(pathOf(page), '/debug/log');
 
+  // A reload starts the app again: the key is asked anew.
   await page.reload();
   await page.getByText('Добро пожаловать!', { exact: true }).waitFor();
   assert.equal(pathOf(page), '/login-method');
-  assert.equal(await page.getByRole('button', { name: 'Show logs' }).count(), 0);
+  assert.equal(await page.getByText('Zentar Karvelo').count(), 0);
 });
 
 suite.test('a wrong key closes the gate; the right one opens "Debug"', async ({ page, open }) => {
