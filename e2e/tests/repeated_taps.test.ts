@@ -41,7 +41,9 @@ suite.test('five taps on "Далее" ask for one code', async ({ page, backend,
 suite.test('five taps on "Войти" sign in once, with no toast about a used code', async ({ page, backend, open }) => {
   await reachNumber(page, open);
   await page.getByRole('button', { name: 'Далее' }).click();
-  await page.getByLabel('Код из SMS').pressSequentially(await backend.smsCode(KNOWN_USER.phone), { delay: 15 });
+  const codeField = page.getByLabel('Код из SMS');
+  await codeField.waitFor();
+  await codeField.pressSequentially(await backend.smsCode(KNOWN_USER.phone), { delay: 15 });
   await backend.injectFault({ path: 'auth-service/auth/by-contact/complete', kind: 'delay', delayMs: 800, times: 1 });
   await tapFiveTimes(page, page.getByRole('button', { name: 'Войти', exact: true }));
   await page.waitForURL((url) => url.pathname === '/home');
