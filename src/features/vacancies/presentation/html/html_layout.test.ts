@@ -25,6 +25,7 @@ const firstParagraph = (block: Block): Paragraph => {
 describe('layoutHtml', () => {
   it.each([
     ['runs of white space become one space', 'Мы\n\t строим   дома', '"Мы строим дома"'],
+    ['bidi controls written as references are dropped', 'до&#x202E;после &#8294;x&#x2069; &lrm;', '"допосле x \u200e"'],
     ['white space at the start and end of a block goes', '<p>\n  Текст \n</p>', 'p("Текст")'],
     ['white space between blocks draws nothing', '<p>один</p>\n  \n<p>два</p>', 'p("один") p("два")'],
     ['one space where inline tags meet', 'a <b> b </b> c', '"a |b |c"'],

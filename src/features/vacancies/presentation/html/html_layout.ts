@@ -1,3 +1,5 @@
+import { cutText, ELLIPSIS } from '@/core/utils/text';
+
 import type { HtmlElement, HtmlNode } from './html_tree';
 
 export const BOLD = 1;
@@ -50,7 +52,6 @@ const MARKS: Readonly<Record<string, number>> = {
 
 const COLLAPSIBLE = /[ \t\n\r\f]+/g;
 
-export const ELLIPSIS = '…';
 
 /** How much text a layout takes; what lies past a limit is left out, an ellipsis in its place. */
 export interface LayoutLimits {
@@ -61,13 +62,6 @@ export interface LayoutLimits {
 }
 
 export const UNLIMITED: LayoutLimits = { maxText: Infinity, maxParagraphText: Infinity };
-
-/** The first `length` characters of a text, not splitting a surrogate pair. */
-export function cutText(text: string, length: number): string {
-  if (text.length <= length) return text;
-  const code = text.charCodeAt(length - 1);
-  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? length - 1 : length);
-}
 
 /** The text the whole fragment may still take; `spent` once something had to be left out. */
 class TextBudget {

@@ -2,9 +2,10 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { HtmlStyles } from '@/common/theme/html_styles';
+import { cutText } from '@/core/utils/text';
 
 import { rootStyle } from './html_block_styles';
-import { cutText, layoutHtml, type Block, type LayoutLimits } from './html_layout';
+import { layoutHtml, type Block, type LayoutLimits } from './html_layout';
 import { renderBlock, type RenderOptions } from './html_renderer';
 import { parseHtml } from './html_tree';
 
