@@ -75,7 +75,8 @@ for (const [shape, description] of [
               .getEntriesByType('resource')
               .filter((e) => e.name.includes('/vacancies/') && e.name.includes('/read'))
               .at(-1) as PerformanceResourceTiming | undefined;
-            if (shown && answer) resolve(performance.now() - answer.responseEnd);
+            // No timing entry for the answer: -1, reported as such.
+            if (shown) resolve(answer ? performance.now() - answer.responseEnd : -1);
             else requestAnimationFrame(check);
           };
           check();
