@@ -66,22 +66,17 @@ for (const [shape, description] of [
     const page_ = app.getByTestId('vacancy-page');
     await page_.getByRole('heading', { name: 'Описание' }).waitFor();
     // From the answer's last byte to the drawn description: the work of decoding and laying it out.
-    const layoutMs = await app.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const check = () => {
-            const shown = document.querySelector('[data-testid="vacancy-page"]')?.textContent?.includes('…');
-            const answer = performance
-              .getEntriesByType('resource')
-              .filter((e) => e.name.includes('/vacancies/') && e.name.includes('/read'))
-              .at(-1) as PerformanceResourceTiming | undefined;
-            // No timing entry for the answer: -1, reported as such.
-            if (shown) resolve(answer ? performance.now() - answer.responseEnd : -1);
-            else requestAnimationFrame(check);
-          };
-          check();
-        }),
-    );
+    const layoutMs = (await (
+      await app.waitForFunction(() => {
+        if (!document.querySelector('[data-testid="vacancy-page"]')?.textContent?.includes('…')) return false;
+        const answers = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/vacancies/') && e.name.includes('/read'));
+        const answer = answers[answers.length - 1] as PerformanceResourceTiming | undefined;
+        // No timing entry for the answer: -1, reported as such.
+        return answer ? performance.now() - answer.responseEnd : -1;
+      })
+    ).jsonValue()) as number;
     const opened = Date.now() - started;
     const tasks = await listTasks();
     const pageText = (await page_.textContent()) ?? '';
