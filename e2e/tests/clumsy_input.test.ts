@@ -47,3 +47,26 @@ suite.test("a server's 10,000-character message shows as a toast of 200 characte
   await toast.waitFor();
   assert.equal(((await toast.textContent()) ?? '').length, 200);
 });
+
+suite.test('the resume takes the whole roubles of "100 000,50", and no position of spaces', async ({ page, backend }) => {
+  await signInAsKnownUser(page, backend);
+  const app = await page.context().newPage();
+  await app.goto(`${backend.url}/home/resume`);
+  const step = (name: string) => app.getByRole('heading', { name, exact: true });
+  await step('Желаемая должность').waitFor();
+  const salary = app.getByLabel('Уровень дохода', { exact: true });
+  await salary.pressSequentially('100 000,50', { delay: 20 });
+  assert.equal(await salary.inputValue(), '100\u00A0000');
+
+  await app.getByLabel('Должность', { exact: true }).fill('   ');
+  await app.getByRole('button', { name: '+ Добавить', exact: true }).click();
+  await app.getByRole('checkbox', { name: 'Транспорт' }).click();
+  await app.getByRole('button', { name: 'Применить', exact: true }).click();
+  await app.getByRole('button', { name: 'Далее', exact: true }).click();
+  await app.getByText('Заполните все поля').waitFor();
+  assert.equal(await step('Желаемая должность').count(), 1);
+
+  await app.getByLabel('Должность', { exact: true }).fill('Водитель');
+  await app.getByRole('button', { name: 'Далее', exact: true }).click();
+  await step('График работы').waitFor();
+});
