@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { KNOWN_USER } from '../../dev-backend/src/seed/users';
 import { configSetting, longPress, versionLabel } from '../harness/a11y_gestures';
 import { readLogViewer } from '../harness/log_viewer';
@@ -8,6 +10,48 @@ import { e2eSuite } from '../harness/suite';
 
 // The hidden gestures of the version label, the key gate and the log viewer.
 const suite = e2eSuite();
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+suite.test('typed addresses of the debug screens end on the start screen while signed out', async ({ page, open }) => {
+  for (const address of ['/debug', '/debug/log']) {
+    await open(address);
+    await page.getByText('Добро пожаловать!', { exact: true }).waitFor();
+    assert.equal(pathOf(page), '/login-method', address);
+    assert.equal(await page.getByRole('button', { name: 'Show logs' }).count(), 0);
+    assert.equal(await page.getByText('Zentar Karvelo').count(), 0);
+  }
+});
+
+suite.test('typed addresses of the debug screens end on home while signed in', async ({ page, backend }) => {
+  await signInAsKnownUser(page, backend);
+  for (const address of ['/debug', '/debug/log']) {
+    // A new page: an address typed into the bar, with the session kept in storage.
+    const typed = await page.context().newPage();
+    await typed.goto(`${backend.url}${address}`);
+    await typed.getByRole('button', { name: 'Отклики' }).waitFor();
+    assert.equal(pathOf(typed), '/home', address);
+    assert.equal(await typed.getByText('Zentar Karvelo').count(), 0);
+    await typed.close();
+  }
+});
+
+suite.test('the key opens the debug screens for this run of the app only', async ({ page, open }) => {
+  await open('/login-method');
+  await longPress(page, versionLabel(page), 3);
+  await page.getByLabel('Ключ').fill(configSetting('DEBUG_ACCESS_KEY'));
+  await page.getByRole('button', { name: 'Подтвердить' }).click();
+  await page.waitForURL((url) => url.pathname === '/debug');
+  await page.getByRole('button', { name: 'Show logs' }).click();
+  await page.getByText('Zentar Karvelo').waitFor();
+  assert.equal(pathOf(page), '/debug/log');
+
+  // A reload starts the app again: the key is asked anew.
+  await page.reload();
+  await page.getByText('Добро пожаловать!', { exact: true }).waitFor();
+  assert.equal(pathOf(page), '/login-method');
+  assert.equal(await page.getByText('Zentar Karvelo').count(), 0);
+});
 
 suite.test('a wrong key closes the gate; the right one opens "Debug"', async ({ page, open }) => {
   await open('/login-method');

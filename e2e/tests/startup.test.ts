@@ -49,21 +49,6 @@ suite.test('the sign-in method screen has no serious accessibility violations', 
   await expectNoSeriousA11yViolations(page, 'sign-in method screen');
 });
 
-suite.test('/debug opens while signed out', async ({ page, open }) => {
-  await open('/debug');
-  await page.getByRole('button', { name: 'Show logs' }).waitFor();
-  assert.equal(new URL(page.url()).pathname, '/debug');
-});
-
-suite.test('/debug opens while signed in', async ({ page, backend }) => {
-  await signInAsKnownUser(page, backend);
-  // A new page: a deep link typed into the address bar, with the session kept in storage.
-  const debug = await page.context().newPage();
-  await debug.goto(`${backend.url}/debug`);
-  await debug.getByRole('button', { name: 'Show logs' }).waitFor();
-  assert.equal(new URL(debug.url()).pathname, '/debug');
-});
-
 suite.test('a signed-out cold start draws the sign-in method screen first, without fetching home or the shell', async ({
   page,
   open,

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { usePressGuard, type PressAction } from './press_guard';
 import { AppColors } from './theme/palette';
 import { componentThemes } from './theme/component_themes';
 
@@ -26,7 +27,8 @@ export function whiteElevatedButtonStyle(): FilledButtonStyle {
 
 interface AppButtonProps {
   children: string;
-  onPress?: () => void;
+  /** A returned promise keeps the button from taking another press until it settles. */
+  onPress?: PressAction;
   disabled?: boolean;
   loading?: boolean;
   icon?: PaperButtonProps['icon'];
@@ -55,11 +57,12 @@ const textTheme = componentThemes.textButton;
 
 /** The theme's filled button: full width, 56 high, blue. */
 export function FilledButton({ variant, ...props }: AppButtonProps & { variant?: FilledButtonStyle }) {
+  const onPress = usePressGuard(props.onPress, props.loading);
   return (
     <Button
       mode="contained"
-      onPress={props.onPress}
-      disabled={props.disabled ?? props.onPress === undefined}
+      onPress={onPress}
+      disabled={props.disabled ?? onPress === undefined}
       loading={props.loading}
       icon={hiddenGlyph(props.icon)}
       buttonColor={variant?.buttonColor ?? filled.backgroundColor}
@@ -77,11 +80,12 @@ export function FilledButton({ variant, ...props }: AppButtonProps & { variant?:
 
 /** The theme's outlined button: full width, 56 high, blue text and border. */
 export function OutlinedButton(props: AppButtonProps) {
+  const onPress = usePressGuard(props.onPress, props.loading);
   return (
     <Button
       mode="outlined"
-      onPress={props.onPress}
-      disabled={props.disabled ?? props.onPress === undefined}
+      onPress={onPress}
+      disabled={props.disabled ?? onPress === undefined}
       loading={props.loading}
       icon={hiddenGlyph(props.icon)}
       textColor={outlined.textColor}
@@ -98,12 +102,13 @@ export function OutlinedButton(props: AppButtonProps) {
 
 /** The theme's text button: blue bold text with no inner margin, still at least 48 × 48 to be easy to hit. */
 export function AppTextButton({ color, ...props }: AppButtonProps & { color?: string }) {
+  const onPress = usePressGuard(props.onPress, props.loading);
   return (
     <Button
       mode="text"
       compact
-      onPress={props.onPress}
-      disabled={props.disabled ?? props.onPress === undefined}
+      onPress={onPress}
+      disabled={props.disabled ?? onPress === undefined}
       loading={props.loading}
       icon={hiddenGlyph(props.icon)}
       textColor={color ?? textTheme.textColor}

@@ -2,12 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { usePressGuard, type PressAction } from './press_guard';
 import { AppColors } from './theme/palette';
 import { AppTextStyles } from './theme/text_styles';
 
 export interface GradientElevatedButtonProps {
-  /** Without it the button is disabled. */
-  onPressed?: () => void;
+  /** Without it the button is disabled; a returned promise keeps it from taking another press until it settles. */
+  onPressed?: PressAction;
   text: string;
   /** At least two colours, left to right. */
   colors: readonly [string, string, ...string[]];
@@ -16,7 +17,8 @@ export interface GradientElevatedButtonProps {
 
 /** A filled button drawn over a left-to-right gradient. */
 export function GradientElevatedButton({ onPressed, text, colors, style }: GradientElevatedButtonProps) {
-  const disabled = onPressed === undefined;
+  const onPress = usePressGuard(onPressed);
+  const disabled = onPress === undefined;
   return (
     <LinearGradient
       colors={colors}
@@ -26,7 +28,7 @@ export function GradientElevatedButton({ onPressed, text, colors, style }: Gradi
     >
       <Button
         mode="contained"
-        onPress={onPressed}
+        onPress={onPress}
         disabled={disabled}
         buttonColor="transparent"
         textColor={AppColors.white}

@@ -116,6 +116,7 @@ describe('the redirect rule in the router', () => {
 
   it.each([unknown, unauthenticated, authenticated, logout])('opens the debug screens when %s', async (status) => {
     const { router } = await renderRouter(status);
+    router.grantDebugAccess();
     navigate(() => router.pushClassNamed('DebugScreen'));
     expect(router.location).toBe('/debug');
     expect(shown('DebugScreen')).toBeTruthy();
@@ -124,8 +125,24 @@ describe('the redirect rule in the router', () => {
     expect(shown('LogScreen')).toBeTruthy();
   });
 
+  it.each<[AuthenticationStatus, string, string]>([
+    [unauthenticated, '/debug', '/login-method'],
+    [authenticated, '/debug/log', '/home'],
+    [unknown, '/debug', '/'],
+  ])('when %s and the key was not typed, %s goes where the start would', async (status, address, start) => {
+    const { router } = await renderRouter(status, address);
+    expect(router.location).toBe(start);
+    navigate(() => router.pushClassNamed('DebugScreen'));
+    expect(router.location).toBe(start);
+    navigate(() => router.go('/debug/log'));
+    expect(router.location).toBe(start);
+    expect(screen.queryByTestId('placeholder-DebugScreen')).toBeNull();
+    expect(screen.queryByTestId('placeholder-LogScreen')).toBeNull();
+  });
+
   it('runs the rule after a back that the router did not make', async () => {
     const { router, notifier } = await renderRouter(authenticated);
+    router.grantDebugAccess();
     navigate(() => router.pushClassNamed('DebugScreen'));
     act(() => notifier.setStatus(expiredSession));
     expect(router.location).toBe('/debug');

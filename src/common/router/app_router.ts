@@ -53,6 +53,8 @@ export class AppRouter implements GoNamedByClass {
   /** An address opened while the sign-in status was still unknown; it is followed once it is known. */
   private pendingLocation: string | null = null;
   private keySeq = 0;
+  /** Set when the debug key is typed; kept in memory only, so every start of the app begins locked. */
+  private debugGranted = false;
 
   constructor(
     private readonly authNotifier: AuthNotifier,
@@ -100,7 +102,7 @@ export class AppRouter implements GoNamedByClass {
   ): Promise<T | undefined> {
     const page = this.page(screen, pathParameters, queryParameters);
     const target = formatLocation(locationOf(page.name, page.values));
-    const redirected = redirect(target, this.status);
+    const redirected = this.rule(target);
     if (redirected !== null) {
       this.go(redirected);
       return Promise.resolve(undefined);
@@ -114,7 +116,7 @@ export class AppRouter implements GoNamedByClass {
 
   replaceClassNamed(screen: string, pathParameters: RouteValues = {}, queryParameters: RouteValues = {}): void {
     const page = this.page(screen, pathParameters, queryParameters);
-    const redirected = redirect(formatLocation(locationOf(page.name, page.values)), this.status);
+    const redirected = this.rule(formatLocation(locationOf(page.name, page.values)));
     if (redirected !== null) this.go(redirected);
     else this.apply(replaceModel(this.model, page, this.newKey));
   }
@@ -132,12 +134,16 @@ export class AppRouter implements GoNamedByClass {
     this.applyChecked(next);
   }
 
+  grantDebugAccess(): void {
+    this.debugGranted = true;
+  }
+
   canPop(): boolean {
     return popModel(this.model) !== null;
   }
 
   go(address: string): void {
-    const target = redirect(address, this.status) ?? address;
+    const target = this.rule(address) ?? address;
     const next = goTo(this.model, parseLocation(target), this.newKey);
     if (!next) throw new Error(`No route has the path of "${target}"`);
     this.apply(next);
@@ -160,6 +166,10 @@ export class AppRouter implements GoNamedByClass {
     this.enforceRedirect();
   }
 
+  private rule(location: string): string | null {
+    return redirect(location, this.status, this.debugGranted);
+  }
+
   private get status(): AuthenticationStatus {
     return this.authNotifier.status;
   }
@@ -175,13 +185,13 @@ export class AppRouter implements GoNamedByClass {
 
   private stateForAddress(address: string): RootNavigationState {
     const text = address.startsWith('/') ? address : `/${address}`;
-    const redirected = redirect(text, this.status);
+    const redirected = this.rule(text);
     if (redirected === START_LOCATION && this.status === AuthenticationStatus.unknown) {
       this.pendingLocation = text;
     }
     const model =
       goTo(this.model, parseLocation(redirected ?? text), this.newKey) ??
-      goTo(this.model, parseLocation(redirect(START_LOCATION, this.status) ?? START_LOCATION), this.newKey)!;
+      goTo(this.model, parseLocation(this.rule(START_LOCATION) ?? START_LOCATION), this.newKey)!;
     return toNavigationState(model);
   }
 
@@ -199,14 +209,14 @@ export class AppRouter implements GoNamedByClass {
   private enforceRedirect(): void {
     if (!this.navigationRef.isReady() || this.model.root.length === 0) return;
     const here = this.location;
-    const target = redirect(here, this.status);
+    const target = this.rule(here);
     if (target !== null && target !== here) this.go(target);
   }
 
   /** Applies a state after running the redirect rule on where it leads. */
   private applyChecked(next: NavModel): void {
     const location = currentLocation(next);
-    const redirected = location ? redirect(formatLocation(location), this.status) : null;
+    const redirected = location ? this.rule(formatLocation(location)) : null;
     if (redirected !== null) this.go(redirected);
     else this.apply(next);
   }

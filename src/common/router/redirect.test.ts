@@ -23,13 +23,28 @@ describe('redirect', () => {
     [unknown, '/login-method', '/'],
     [unknown, '/profile', '/'],
     [unknown, '/?from=link', '/'],
-    // The debug screens open in every status.
-    ...[authenticated, unknown, ...SIGNED_OUT].flatMap((status) => [
-      [status, '/debug', null] as const,
-      [status, '/debug/log', null] as const,
-    ]),
   ])('%s: %s → %s', (status, location, expected) => {
     expect(redirect(location, status)).toBe(expected);
+  });
+
+  // Once the key was typed, the debug screens open in every status; before that, they end where the
+  // start location would, however they were asked for.
+  it.each<readonly [AuthenticationStatus, string]>([
+    [authenticated, '/home'],
+    [unknown, '/'],
+    ...SIGNED_OUT.map((status) => [status, '/login-method'] as const),
+  ])('%s: the debug screens need the key, else → %s', (status, start) => {
+    for (const location of ['/debug', '/debug/log', '/debug/', '//debug//log', '/debug?x=1', '/debug/log#top']) {
+      expect(redirect(location, status, true)).toBeNull();
+      expect(redirect(location, status, false)).toBe(start);
+      expect(redirect(location, status)).toBe(start);
+    }
+  });
+
+  it('keeps letting other addresses that mention "/debug" through, key or not', () => {
+    expect(redirect('/dev/debug', unauthenticated)).toBeNull();
+    expect(redirect('/home?back=/debug', unknown)).toBeNull();
+    expect(redirect('/debugger', authenticated)).toBeNull();
   });
 
   it.each(SIGNED_OUT)('%s: the sign-in screens stay, everything else goes to /login-method', (status) => {
@@ -45,6 +60,5 @@ describe('redirect', () => {
 
   it('looks for the markers anywhere in the address, query included', () => {
     expect(redirect('/login-method?next=/home', authenticated)).toBeNull();
-    expect(redirect('/home?back=/debug', unknown)).toBeNull();
   });
 });

@@ -16,6 +16,8 @@ export interface GoNamedByClass {
   replaceClassNamed(screen: string, pathParameters?: RouteValues, queryParameters?: RouteValues): void;
   pop<T>(result?: T): void;
   canPop(): boolean;
+  /** Opens the debug screens for the rest of this run of the app (the key was typed into the gate). */
+  grantDebugAccess?(): void;
 }
 
 export interface PushOptions {
@@ -29,6 +31,7 @@ export interface GoNamedByClassForContext {
   pushClassNamed<T = unknown>(screen: ScreenName, options?: PushOptions): Promise<T | undefined>;
   pop<T>(result?: T): void;
   canPop(): boolean;
+  grantDebugAccess(): void;
 }
 
 export const RouterContext = createContext<GoNamedByClass | null>(null);
@@ -44,6 +47,7 @@ export function useRouter(): GoNamedByClassForContext {
         router.pushClassNamed(screen, options?.pathParameters ?? {}, options?.queryParameters ?? {}),
       pop: (result) => router.pop(result),
       canPop: () => router.canPop(),
+      grantDebugAccess: () => router.grantDebugAccess?.(),
     }),
     [router],
   );

@@ -23,8 +23,9 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
     this.handlers.set(type, handler as Handler<E, S>);
   }
 
-  add(event: E): void {
-    if (this.isClosed) return;
+  /** Runs the event's handler; the promise settles (never rejecting) when that handler is done. */
+  add(event: E): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
     const handler = this.handlers.get(event.constructor as EventClass<E>);
     if (!handler) throw new Error(`No handler registered for ${event.constructor.name}`);
     const run = (async () => {
@@ -36,6 +37,7 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
     })();
     this.running.add(run);
     void run.finally(() => this.running.delete(run));
+    return run;
   }
 
   /** Errors a handler did not catch go to the global error path, as uncaught errors do. */

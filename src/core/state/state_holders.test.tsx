@@ -48,6 +48,17 @@ describe('Bloc', () => {
     expect(states).toEqual([{ done: ['fast'] }, { done: ['fast', 'slow'] }]);
   });
 
+  it("answers each add with its own handler's end, so a button can wait for the request it started", async () => {
+    const bloc = new OverlapBloc();
+    const slow = bloc.add(new Started(30, 'slow'));
+    await bloc.add(new Started(1, 'fast'));
+    expect(bloc.state).toEqual({ done: ['fast'] });
+    await slow;
+    expect(bloc.state).toEqual({ done: ['fast', 'slow'] });
+    await bloc.close();
+    await expect(bloc.add(new Started(1, 'closed'))).resolves.toBeUndefined();
+  });
+
   it('drops states emitted after close', async () => {
     const bloc = new OverlapBloc();
     const seen: LogState[] = [];

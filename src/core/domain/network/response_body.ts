@@ -1,3 +1,5 @@
+import { mayHoldBidiControls, withoutBidiControls } from '@/core/utils/text';
+
 import type { ResponseKind } from './request_options';
 
 export type DecodedBody =
@@ -10,11 +12,22 @@ export type DecodedBody =
  * still reaches the error reader as an unreadable body.
  */
 export function decodeBody(text: string | null | undefined, kind: ResponseKind): DecodedBody {
-  if (kind === 'text') return { ok: true, data: text ?? '' };
+  if (kind === 'text') return { ok: true, data: withoutBidiControls(text ?? '') };
   if (text === null || text === undefined || text.trim() === '') return { ok: true, data: undefined };
   try {
-    return { ok: true, data: JSON.parse(text) as unknown };
+    return { ok: true, data: parseJson(text) };
   } catch (error) {
-    return { ok: false, data: text, error: error instanceof SyntaxError ? error : new SyntaxError(String(error)) };
+    const raw = withoutBidiControls(text);
+    return { ok: false, data: raw, error: error instanceof SyntaxError ? error : new SyntaxError(String(error)) };
   }
+}
+
+const cleanText = (_: string, value: unknown) => (typeof value === 'string' ? withoutBidiControls(value) : value);
+
+/**
+ * Every answer passes here, so this is where the server's texts lose their bidirectional controls, before
+ * any record, message or description is made of them. Only an answer that may hold one pays for the walk.
+ */
+function parseJson(text: string): unknown {
+  return mayHoldBidiControls(text) ? JSON.parse(text, cleanText) : JSON.parse(text);
 }

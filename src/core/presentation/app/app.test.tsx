@@ -70,11 +70,17 @@ describe('App', () => {
     const { holder, dependencies, authNotifier, appBloc } = startedApp();
     await succeed(holder, dependencies);
     act(() => authNotifier.setStatus(AuthenticationStatus.authenticated));
-    act(() => appBloc.add(new _RouteNavigate({ type: RouteType.push, screen: 'ResumeScreen' })));
+    act(() => {
+      void appBloc.add(new _RouteNavigate({ type: RouteType.push, screen: 'ResumeScreen' }));
+    });
     expect(screen.getByTestId('placeholder-ResumeScreen')).toBeTruthy();
-    act(() => appBloc.add(new _RouteNavigate({ type: RouteType.pop })));
+    act(() => {
+      void appBloc.add(new _RouteNavigate({ type: RouteType.pop }));
+    });
     expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
-    act(() => appBloc.add(new _ShowToast({ text: 'Резюме сохранено', type: ToastType.success, duration: 3000 })));
+    act(() => {
+      void appBloc.add(new _ShowToast({ text: 'Резюме сохранено', type: ToastType.success, duration: 3000 }));
+    });
     expect(screen.getByText('Резюме сохранено')).toBeTruthy();
   });
 
@@ -93,9 +99,13 @@ describe('App', () => {
     await succeed(holder, dependencies);
     act(() => authNotifier.setStatus(AuthenticationStatus.authenticated));
     logger.clear();
-    act(() => appBloc.add(new _RouteNavigate({ type: RouteType.go, screen: 'NoSuchScreen' })));
+    act(() => {
+      void appBloc.add(new _RouteNavigate({ type: RouteType.go, screen: 'NoSuchScreen' }));
+    });
     expect(logger.history.map((r: { text: string }) => r.text)).toContain('route error');
-    act(() => appBloc.add(new _RouteNavigate({ type: RouteType.push, screen: 'ResumeScreen' })));
+    act(() => {
+      void appBloc.add(new _RouteNavigate({ type: RouteType.push, screen: 'ResumeScreen' }));
+    });
     expect(screen.getByTestId('placeholder-ResumeScreen')).toBeTruthy();
   });
 
@@ -103,7 +113,9 @@ describe('App', () => {
     const { holder, dependencies, authNotifier, appBloc, view } = startedApp();
     await succeed(holder, dependencies);
     act(() => authNotifier.setStatus(AuthenticationStatus.authenticated));
-    act(() => appBloc.add(new _RouteNavigate({ type: RouteType.push, screen: 'ResumeScreen' })));
+    act(() => {
+      void appBloc.add(new _RouteNavigate({ type: RouteType.push, screen: 'ResumeScreen' }));
+    });
     await succeed(holder, dependencies);
     expect(screen.getByTestId('placeholder-ResumeScreen')).toBeTruthy();
     view.unmount();

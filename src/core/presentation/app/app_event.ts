@@ -1,4 +1,5 @@
 import type { RouteParams } from '@/common/router/route_params';
+import { ellipsize } from '@/core/utils/text';
 
 export enum ToastType {
   success = 'success',
@@ -15,15 +16,22 @@ export interface ToastDetails {
 
 export const TOAST_DURATION_MS = 3000;
 
+/** The most characters a toast shows: a server's message can be any length, a toast is a few lines. */
+export const TOAST_MAX_CHARS = 200;
+
 export class _ShowToast {
+  readonly details: ToastDetails;
+
   /**
    * `forSession`: the toast reports a failed call made with the user's session. Once that session has
    * ended it is dropped: the sign-out's own toast is what the user needs to read.
    */
   constructor(
-    readonly details: ToastDetails,
+    details: ToastDetails,
     readonly forSession = false,
-  ) {}
+  ) {
+    this.details = details.text.length > TOAST_MAX_CHARS ? { ...details, text: ellipsize(details.text, TOAST_MAX_CHARS) } : details;
+  }
 }
 
 export class _RouteNavigate {

@@ -22,9 +22,27 @@ describe('CachedImage', () => {
   it('reads the host the startup step wrote without loading the view', () => {
     ImageDomain.set('dev.example.ru');
     expect(CachedImage.domain).toBe('dev.example.ru');
-    render(<CachedImage imageId="a/b" width={1} height={1} />);
-    expect(screen.UNSAFE_getByType(Image).props.source.uri).toBe('https://dev.example.ru/api/cs-service/containers/a/b');
+    render(<CachedImage imageId="a b" width={1} height={1} />);
+    expect(screen.UNSAFE_getByType(Image).props.source.uri).toBe('https://dev.example.ru/api/cs-service/containers/a%20b');
   });
+
+  it.each([
+    ['x?y#z', 'x%3Fy%23z'],
+    ['%2e%2e', '%252e%252e'],
+  ])('puts the id %j into the address as one encoded segment', (id, segment) => {
+    CachedImage.domain = 'job.example.ru';
+    render(<CachedImage imageId={id} width={1} height={1} />);
+    expect(screen.UNSAFE_getByType(Image).props.source.uri).toBe(`https://job.example.ru/api/cs-service/containers/${segment}`);
+  });
+
+  it.each(['../../../__control/faults?x=', 'https://evil.example/logo.png', '..', '.'])(
+    'requests nothing for the id %j and shows the placeholder',
+    (id) => {
+      render(<CachedImage imageId={id} width={40} height={40} errorWidget={<Text>Нет логотипа</Text>} />);
+      expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+      expect(screen.getByText('Нет логотипа')).toBeTruthy();
+    },
+  );
 
   it('shows the error view when the image cannot be loaded, and nothing without one', () => {
     const view = render(<CachedImage imageId="missing" width={40} height={40} errorWidget={<Text>Нет логотипа</Text>} />);

@@ -1,6 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 
+import { pathSegment } from '@/core/utils/url/path_segment';
+
 import { ImageDomain } from './image_domain';
 
 export interface CachedImageProps {
@@ -12,9 +14,13 @@ export interface CachedImageProps {
   accessibilityLabel?: string;
 }
 
-/** The address of a stored image on the back end that was chosen at startup. */
-export function imageAddress(imageId: string): string {
-  return `https://${ImageDomain.get()}/api/cs-service/containers/${imageId}`;
+/**
+ * The address of a stored image on the back end that was chosen at startup; null for an id that is not
+ * one path segment, which is never requested.
+ */
+export function imageAddress(imageId: string): string | null {
+  const segment = pathSegment(imageId);
+  return segment === null ? null : `https://${ImageDomain.get()}/api/cs-service/containers/${segment}`;
 }
 
 /**
@@ -24,10 +30,11 @@ export function imageAddress(imageId: string): string {
  */
 function CachedImageView({ imageId, width, height, errorWidget, fit, accessibilityLabel }: CachedImageProps) {
   const [failedId, setFailedId] = useState<string | null>(null);
-  if (failedId === imageId) return <>{errorWidget ?? null}</>;
+  const uri = imageAddress(imageId);
+  if (uri === null || failedId === imageId) return <>{errorWidget ?? null}</>;
   return (
     <Image
-      source={{ uri: imageAddress(imageId) }}
+      source={{ uri }}
       style={{ width, height }}
       contentFit={fit}
       cachePolicy="disk"

@@ -2,12 +2,14 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { FilledButton } from '@/common/app_buttons';
+import type { PressAction } from '@/common/press_guard';
 import { AppColors } from '@/common/theme/palette';
 
 export const FAILURE_TEXT = 'Произошла непредвиденная ошибка';
 
 export interface FailureWidgetProps {
-  onRetry?: () => void;
+  /** A returned promise keeps "Повторить" from taking another press until it settles. */
+  onRetry?: PressAction;
   /** Outer spacing; 16 on every side when absent. */
   margin?: ViewStyle['margin'];
 }

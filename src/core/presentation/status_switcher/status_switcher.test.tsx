@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { Button, PaperProvider } from 'react-native-paper';
 
 import { makeAppTheme } from '@/common/theme/app_theme';
 import { ViewStatus } from '@/core/models/view_status';
@@ -45,6 +45,33 @@ describe('StatusSwitcher', () => {
     expect(screen.getByText('Произошла непредвиденная ошибка')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes one "Повторить" per retry: not again while it runs, nor on the failure view fading out', async () => {
+    let finish = () => {};
+    const onRetry = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const { rerender } = renderSwitcher({ status: ViewStatus.failure, onRetry });
+    await act(async () => {});
+    for (let i = 0; i < 5; i++) fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+
+    jest.useFakeTimers();
+    try {
+      // The retry's own loading view is in, the failure view still fades out over it. Web lets clicks
+      // through that layer's pointerEvents="none", so its button is pressed here as such a click would.
+      rerender({ status: ViewStatus.loading, onRetry });
+      await act(async () => finish());
+      const fading = screen.UNSAFE_getByType(Button);
+      for (let i = 0; i < 5; i++) act(() => fading.props.onPress());
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the failure text without a button when there is no retry', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PressInert, type PressAction } from '@/common/press_guard';
 import { ViewStatus } from '@/core/models/view_status';
 
 import { EMPTY_TEXT, EmptyWidget } from './empty_widget';
@@ -15,7 +16,7 @@ export interface StatusSwitcherProps {
   /** A custom failure view; returning null falls back to the standard one. */
   failureBuilder?: () => ReactNode | null;
   emptyText?: string;
-  onRetry?: () => void;
+  onRetry?: PressAction;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -91,7 +92,7 @@ export function StatusSwitcher({ status, builder, failureBuilder, emptyText, onR
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
         >
-          {leaving.node}
+          <PressInert>{leaving.node}</PressInert>
         </Animated.View>
       ) : null}
     </View>

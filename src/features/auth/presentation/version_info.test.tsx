@@ -73,10 +73,12 @@ describe('VersionInfo', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Подтвердить' }));
     await waitFor(() => expect(screen.queryByText('Вход в Debug-режим')).toBeNull());
     expect(router.pushClassNamed).not.toHaveBeenCalled();
+    expect(router.grantDebugAccess).not.toHaveBeenCalled();
 
     longPress(3);
     fireEvent.changeText(await screen.findByLabelText('Ключ'), 'Test1234');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Подтвердить' })));
     await waitFor(() => expect(router.pushClassNamed).toHaveBeenCalledWith('DebugScreen', {}, {}));
+    expect(router.grantDebugAccess).toHaveBeenCalledTimes(1);
   });
 });

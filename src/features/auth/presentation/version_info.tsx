@@ -66,7 +66,12 @@ export function VersionInfo({ modeSwitchEnabled }: VersionInfoProps) {
     if (longPressCount.current < LONG_PRESSES_TO_DEBUG) return;
     longPressCount.current = 0;
     import('./check_debug')
-      .then(({ showCheckDebug }) => showCheckDebug(dialogs, () => void router.pushClassNamed('DebugScreen')))
+      .then(({ showCheckDebug }) =>
+        showCheckDebug(dialogs, () => {
+          router.grantDebugAccess();
+          void router.pushClassNamed('DebugScreen');
+        }),
+      )
       .catch(logLoadFailure);
   };
 

@@ -66,6 +66,7 @@ export function renderScreen(ui: ReactElement, options: ScreenHarnessOptions = {
     replaceClassNamed: jest.fn(),
     pop: jest.fn(),
     canPop: () => options.canPop ?? true,
+    grantDebugAccess: jest.fn(),
   } satisfies GoNamedByClass;
   const session = {
     authNotifier: new AuthNotifier(),

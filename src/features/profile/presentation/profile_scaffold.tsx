@@ -38,7 +38,7 @@ export function ProfileScaffold() {
         <StatusSwitcher
           status={status}
           builder={() => <VeteranStatusWidget veteranStatus={veteranStatus} />}
-          onRetry={() => void cubit.getMyVeteranStatus()}
+          onRetry={() => cubit.getMyVeteranStatus()}
         />
         <AccountSections />
         <LinksSection />

@@ -52,6 +52,14 @@ describe('CurrencyInputFormatter', () => {
     ['leading zeros are read away', '|', [type('007')], ['7|']],
     ['a start text is grouped on its first edit, the cursor kept at the end', '50000|', [type('0')], ['500_000|']],
     ['moving the cursor changes nothing', '1_234|', [moveTo(2)], ['1_|234']],
+    // A decimal separator ends the whole roubles, typed or pasted.
+    ['typing 100 000,50', '|', [...'100000,50'].map(type), ['1|', '10|', '100|', '1_000|', '10_000|', '100_000|', '100_000|', '100_000|', '100_000|']],
+    ['typing 100 000.50', '100_000|', [type('.'), type('5'), type('0')], ['100_000|', '100_000|', '100_000|']],
+    ['pasting "100 000,50"', '|', [type('100 000,50')], ['100_000|']],
+    ['pasting 50000,9', '|', [type('50000,9')], ['50_000|']],
+    ['pasting 1.234,56 into the middle', '9|9', [type('1.234,56')], ['91|9']],
+    ['after the kopecks, a deletion edits the roubles again', '12|', [type(','), type('5'), backspace, type('7')], ['12|', '12|', '1|', '17|']],
+    ['after the separator, a digit typed into the middle still counts', '123|', [type(','), moveTo(1), type('9')], ['123|', '1|23', '1_9|23']],
   ])('%s', (_, start, edits, expected) => {
     expect(run(start, edits)).toEqual(expected);
   });
@@ -91,6 +99,9 @@ describe('groupDigits and parseSalary', () => {
     ['', null],
     ['abc', null],
     ['9'.repeat(15), 999999999999999],
+    ['100 000,50', 100000],
+    ['50000.9', 50000],
+    [',5', null],
     ['9'.repeat(16), null],
     ['1'.repeat(25), null],
   ])('reads %j as %p', (text, value) => expect(parseSalary(text)).toBe(value));

@@ -33,12 +33,39 @@ export function groupDigits(digits: string): string {
 const onlyDigits = (text: string) => text.replace(/\D/g, '');
 const significant = (digits: string) => digits.replace(/^0+/, '').length;
 
-/** Reads the salary text of a form: its digits as an integer, or null when there are none or too many. */
+// A decimal separator ends the whole roubles: "100 000,50" is 100 000, as the amount is rounded down.
+const DECIMAL_SEPARATOR = /[.,]/;
+
+/** The text up to its first decimal separator, and whether it had one. */
+function wholeRoubles(text: string): { whole: string; separated: boolean } {
+  const at = text.search(DECIMAL_SEPARATOR);
+  return at < 0 ? { whole: text, separated: false } : { whole: text.slice(0, at), separated: true };
+}
+
+/**
+ * Reads the salary text of a form: the digits of its whole roubles as an integer, or null when there
+ * are none or too many.
+ */
 export function parseSalary(text: string): number | null {
-  const digits = onlyDigits(text);
+  const digits = onlyDigits(wholeRoubles(text).whole);
   if (digits === '' || significant(digits) > MAX_SALARY_DIGITS) return null;
   const value = Number.parseInt(digits, 10);
   return Number.isSafeInteger(value) ? value : null;
+}
+
+/** What an edit put between the unchanged start and end of the text. */
+function insertedPart(before: string, after: string): { before: string; inserted: string; after: string } {
+  let prefix = 0;
+  while (prefix < before.length && prefix < after.length && before[prefix] === after[prefix]) prefix++;
+  let suffix = 0;
+  while (
+    suffix < before.length - prefix &&
+    suffix < after.length - prefix &&
+    before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
+  ) {
+    suffix++;
+  }
+  return { before: after.slice(0, prefix), inserted: after.slice(prefix, after.length - suffix), after: after.slice(after.length - suffix) };
 }
 
 /** The place in `formatted` just after as many digits as stand before `offset` in `text`. */
@@ -59,11 +86,35 @@ function afterSameDigits(text: string, offset: number, formatted: string): numbe
  */
 export class CurrencyInputFormatter {
   private lastFormatted = '';
+  /**
+   * The text whose roubles a separator typed at its end closed: the field shows no separator, so the
+   * digits typed after it (kopecks) are dropped until another kind of edit.
+   */
+  private closedText: string | null = null;
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     // The keyboard closing a composing region repeats the text: nothing to do.
     if (newValue.text === oldValue.text) return newValue;
 
+    const closed = this.closedText;
+    this.closedText = null;
+    const cursorAtEnd = (value: TextEditingValue) =>
+      Math.max(value.selection.baseOffset, value.selection.extentOffset) === value.text.length;
+    if (closed === oldValue.text && cursorAtEnd(oldValue) && newValue.text.startsWith(oldValue.text)) {
+      // Typed after the separator: not part of the roubles.
+      this.closedText = closed;
+      return oldValue;
+    }
+
+    // Only the inserted part can hold a separator (the field holds digits only); what follows it there is
+    // the kopecks of the typed or pasted amount, and the digits after the insertion stay.
+    const edit = insertedPart(oldValue.text, newValue.text);
+    const { whole, separated } = wholeRoubles(edit.inserted);
+    if (separated) {
+      const text = edit.before + whole + edit.after;
+      const cursor = edit.before.length + whole.length;
+      newValue = { text, selection: collapsed(cursor) };
+    }
     const digits = onlyDigits(newValue.text);
     // More digits than an amount can hold exactly: the edit is refused, unless it shortens the amount.
     if (significant(digits) > MAX_SALARY_DIGITS && significant(digits) >= significant(onlyDigits(oldValue.text))) {
@@ -74,6 +125,7 @@ export class CurrencyInputFormatter {
     const oldEnd = Math.max(oldValue.selection.baseOffset, oldValue.selection.extentOffset);
     const atEnd = oldEnd === this.lastFormatted.length;
     this.lastFormatted = formatted;
+    if (separated && edit.after === '') this.closedText = formatted;
     if (atEnd) return { text: formatted, selection: collapsed(formatted.length) };
     return {
       text: formatted,

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppChip } from '@/common/app_chip';
 import { FilledButton } from '@/common/app_buttons';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import type { PressAction } from '@/common/press_guard';
 
 import { resumeStepLabel, type ResumeStep } from '../domain/resume_step';
 
@@ -14,7 +15,7 @@ export interface ConfirmResumeWidgetProps {
   progress: number;
   skippedSteps: readonly ResumeStep[];
   onStepSelected: (step: ResumeStep) => void;
-  onSave: () => void;
+  onSave: PressAction;
 }
 
 /** The wizard's last step: the completeness, the skipped parts as chips, and "Завершить". */

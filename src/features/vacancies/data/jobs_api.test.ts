@@ -1,6 +1,7 @@
 import type { HttpClient } from '@/core/domain/network/http_client';
 import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
 import { encodePairs } from '@/core/domain/network/url_encoding';
+import { UnsafePathSegmentError } from '@/core/utils/url/path_segment';
 
 import { CreateVacancyInteractionDto } from '../models/create_vacancy_interaction_dto';
 import { StatisticParams, StatisticType } from '../models/statistic';
@@ -64,15 +65,23 @@ describe('JobsApi requests', () => {
 
   it('puts identifiers into the path as one encoded segment each', async () => {
     const { api, sent } = fakeApi(vacancyJson());
-    await api.getVacancy('a/b?c');
-    await api.acceptInteraction('../x');
+    await api.getVacancy('a?b#c');
+    await api.acceptInteraction('%2e%2e');
     await api.declineInteraction('i 1');
     expect(sent.map((s) => [s.method, s.path])).toEqual([
-      ['GET', 'job-service/external/vacancies/a%2Fb%3Fc/read'],
-      ['POST', 'job-service/external/vacancy-interactions/..%2Fx/accept'],
+      ['GET', 'job-service/external/vacancies/a%3Fb%23c/read'],
+      ['POST', 'job-service/external/vacancy-interactions/%252e%252e/accept'],
       ['POST', 'job-service/external/vacancy-interactions/i%201/decline'],
     ]);
     expect(sent.slice(1).every((s) => s.body === undefined)).toBe(true);
+  });
+
+  it.each(['..', '.', 'a/b', '../../__control/faults'])('sends nothing for the identifier %j', async (id) => {
+    const { api, sent } = fakeApi(vacancyJson());
+    await expect(api.getVacancy(id)).rejects.toBeInstanceOf(UnsafePathSegmentError);
+    await expect(api.acceptInteraction(id)).rejects.toBeInstanceOf(UnsafePathSegmentError);
+    await expect(api.declineInteraction(id)).rejects.toBeInstanceOf(UnsafePathSegmentError);
+    expect(sent).toEqual([]);
   });
 
   it('posts the bodies of a response and of a counters query', async () => {

@@ -2,6 +2,7 @@ import type { HttpClient } from '@/core/domain/network/http_client';
 import { JsonDecodeError } from '@/core/models/generics/json';
 import { PageDto } from '@/core/models/generics/page';
 import { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
+import { requirePathSegment } from '@/core/utils/url/path_segment';
 
 import type { CreateVacancyInteractionDto } from '../models/create_vacancy_interaction_dto';
 import { EmployerDto } from '../models/employer_dto';
@@ -37,8 +38,8 @@ function listOf<T>(json: unknown, readItem: (item: unknown) => T, what: string):
   return json.map(readItem);
 }
 
-/** One identifier as one path segment, whatever it holds. */
-const segment = (id: string) => encodeURIComponent(id);
+/** One identifier as one path segment; one that cannot be is refused before anything is sent. */
+const segment = requirePathSegment;
 
 /** The job-service: vacancies, the user's responses and invitations, counters and filter dictionaries. */
 export class JobsApi {

@@ -4,8 +4,12 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { cutText } from '@/core/utils/text';
 
 import { IconAction } from '../presentation/icon_action';
+
+/** The longest search text: a vacancy name is shorter, and the service refuses an address much longer. */
+export const SEARCH_MAX_LENGTH = 100;
 
 export interface DebounceSearchTextFieldProps {
   /** The quiet period before a text is reported. */
@@ -41,7 +45,9 @@ export function DebounceSearchTextField({
     [],
   );
 
-  const changed = (text: string) => {
+  const changed = (typed: string) => {
+    // The field's own limit stops typing; a text set in any other way is cut here.
+    const text = cutText(typed, SEARCH_MAX_LENGTH);
     onChangeText(text);
     if (text.length < minLength) return;
     if (timer.current !== null) clearTimeout(timer.current);
@@ -61,6 +67,7 @@ export function DebounceSearchTextField({
         accessibilityLabel="Поиск"
         autoFocus={autoFocus}
         returnKeyType="search"
+        maxLength={SEARCH_MAX_LENGTH}
         style={styles.input}
       />
       <IconAction label="Закрыть поиск" onPress={onClose}>

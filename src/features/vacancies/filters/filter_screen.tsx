@@ -27,7 +27,7 @@ export interface FilterScreenProps {
 export function FilterScreen({ bloc, onClose }: FilterScreenProps) {
   const filterStatus = useBlocState(bloc, (s) => s.filterStatus);
   const filters = useBlocState(bloc, (s) => s.filtersState);
-  useEffect(() => bloc.add(new _FiltersRequested()), [bloc]);
+  useEffect(() => void bloc.add(new _FiltersRequested()), [bloc]);
 
   const apply = () => {
     bloc.add(new _FiltersApplied());

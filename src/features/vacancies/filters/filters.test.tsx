@@ -53,6 +53,18 @@ describe('DebounceSearchTextField', () => {
     expect(onSearch.mock.calls).toEqual([['Сва']]);
   });
 
+  it.each([
+    ['100 characters', 'с'.repeat(100), 'с'.repeat(100)],
+    ['a pasted 10,000', 'сварщик '.repeat(1250), 'сварщик '.repeat(13).slice(0, 100)],
+  ])('takes and reports at most 100 characters: %s', (_, pasted, kept) => {
+    const { onSearch, type, wait } = typing();
+    type(pasted);
+    wait(500);
+    expect(screen.getByLabelText('Поиск').props.value).toBe(kept);
+    expect(screen.getByLabelText('Поиск').props.maxLength).toBe(100);
+    expect(onSearch.mock.calls).toEqual([[kept]]);
+  });
+
   it('a fourth letter within the pause reports only the four-letter text', () => {
     const { onSearch, type, wait } = typing();
     type('Сва');

@@ -31,7 +31,7 @@ export function VacanciesScaffold() {
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
 
-  useEffect(() => bloc.add(new _NextPageRequested(true)), [bloc]);
+  useEffect(() => void bloc.add(new _NextPageRequested(true)), [bloc]);
 
   const reload = useCallback(() => bloc.add(new _NextPageRequested(true)), [bloc]);
   const nextPage = useCallback(() => bloc.add(new _NextPageRequested(false)), [bloc]);

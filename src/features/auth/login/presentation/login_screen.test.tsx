@@ -111,6 +111,27 @@ describe('LoginScreen, the code', () => {
     expect(harness.session.login).toHaveBeenCalledWith(expect.objectContaining({ accessToken: 'acc', refreshToken: 'ref' }));
   });
 
+  it.each([
+    ['Далее', INIT_LOGIN],
+    ['Войти', COMPLETE],
+  ])('sends one request for five quick presses of "%s"', async (name, path) => {
+    let answer = (_: unknown) => {};
+    const slow = () => new Promise((resolve) => (answer = resolve));
+    const harness =
+      name === 'Далее'
+        ? renderScreen(<LoginScreen />, { answers: { [INIT_LOGIN]: slow } })
+        : await reachCode({ [COMPLETE]: slow });
+    if (name === 'Далее') typeDigits('9123456780');
+    else fireEvent.changeText(screen.getByLabelText('Код из SMS'), '123456');
+    const pressed = button(name);
+    await act(async () => {
+      for (let i = 0; i < 5; i++) fireEvent.press(pressed);
+    });
+    expect(harness.paths().filter((p) => p === path)).toHaveLength(1);
+    await act(async () => answer(name === 'Далее' ? { userExists: true } : TOKENS));
+    expect(harness.paths().filter((p) => p === path)).toHaveLength(1);
+  });
+
   it('counts down the minute before a new code may be asked for, then starts again', async () => {
     const harness = await reachCode();
     const countdown = (n: string) => `Отправить код повторно можно через ${n}`;

@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTextButton } from '@/common/app_buttons';
+import type { PressAction } from '@/common/press_guard';
 import { AppColors } from '@/common/theme/palette';
 
 import { RESEND_INTERVAL_SECONDS, resendCountdownText } from './resend_countdown';
 
 /** A countdown of 60 seconds, then the button that asks for a new code and starts the countdown again. */
-export function ResendSmsButton({ onResend }: { onResend: () => void }) {
+export function ResendSmsButton({ onResend }: { onResend: PressAction }) {
   const [seconds, setSeconds] = useState(RESEND_INTERVAL_SECONDS);
   // Each start of the countdown runs a new one-second timer; leaving the screen cancels it.
   const [run, setRun] = useState(0);
@@ -36,7 +37,7 @@ export function ResendSmsButton({ onResend }: { onResend: () => void }) {
         onPress={() => {
           setSeconds(RESEND_INTERVAL_SECONDS);
           setRun((n) => n + 1);
-          onResend();
+          return onResend();
         }}
       >
         Отправить код повторно

@@ -32,7 +32,7 @@ function SubmitButton() {
   const cubit = useBloc(ProfileCubit);
   const hasNumber = useBlocState(cubit, (s) => s.cardNumber !== null && s.cardNumber !== '');
   return (
-    <FilledButton disabled={!hasNumber} onPress={() => void cubit.requestVeteranStatus()} style={styles.button}>
+    <FilledButton disabled={!hasNumber} onPress={() => cubit.requestVeteranStatus()} style={styles.button}>
       Подать заявку
     </FilledButton>
   );

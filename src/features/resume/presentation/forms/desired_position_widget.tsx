@@ -33,7 +33,8 @@ export function DesiredPositionWidget({ initial, onSave, saveText, onCancel, dic
 
   const save = () => {
     const amount = parseSalary(salary.text);
-    if (title === '' || salary.text === '' || amount === null || selection.length === 0) {
+    // A position of spaces only is as good as none: the service refuses it at the very end.
+    if (title.trim() === '' || salary.text === '' || amount === null || selection.length === 0) {
       showMessage(INCOMPLETE_MESSAGE);
       return;
     }

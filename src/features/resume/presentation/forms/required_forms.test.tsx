@@ -51,6 +51,7 @@ describe('DesiredPositionWidget', () => {
   it.each([
     ['the salary', { title: 'Водитель', salary: '', specs: ['Охрана', 'Логистика'] }],
     ['the position', { title: '', salary: '5', specs: ['Охрана'] }],
+    ['a position other than spaces', { title: ` \t${NBSP} `, salary: '5', specs: ['Охрана'] }],
     ['the specializations', { title: 'Водитель', salary: '5', specs: [] }],
   ])('without %s shows "Заполните все поля"', async (_, input) => {
     showPosition();
@@ -74,6 +75,19 @@ describe('DesiredPositionWidget', () => {
     expect(onSave).toHaveBeenCalledWith(new DesiredPosition('Охранник', 50000, ['s3']));
     tap('Отменить');
     expect(cancel).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['typed', ['1', '10', '100', '1000', '10000', '100000', '100 000,', '100 0005', '100 00050']],
+    ['pasted', ['100 000,50']],
+  ])('saves the whole roubles of an amount with kopecks %s', async (_, edits) => {
+    showPosition();
+    fireEvent.changeText(screen.getByLabelText('Должность'), 'Водитель');
+    for (const text of edits) fireEvent.changeText(screen.getByLabelText('Уровень дохода'), text.replace(/ /g, NBSP));
+    expect(screen.getByDisplayValue(`100${NBSP}000`)).toBeTruthy();
+    await choose('Охрана');
+    tap('Далее');
+    expect(onSave.mock.calls[0][0].desiredSalary).toBe(100000);
   });
 
   it('refuses a pasted salary of 25 digits and keeps the amount it had', () => {

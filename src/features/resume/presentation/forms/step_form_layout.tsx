@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { AppTextButton, FilledButton } from '@/common/app_buttons';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import type { PressAction } from '@/common/press_guard';
 
 import { ResumeColors } from '../resume_colors';
 
@@ -19,7 +20,7 @@ interface OptionalButtons {
 export interface StepFormLayoutProps {
   children: ReactNode;
   saveText: string;
-  onSave: () => void;
+  onSave: PressAction;
   /** Required-part forms in a sheet: the centred "Отменить". */
   onCancel?: () => void;
   /** Optional-part forms: the row of "Очистить" and the secondary button. */

@@ -1,3 +1,5 @@
+import { withoutBidiControls } from '@/core/utils/text';
+
 // The named character references that occur in real vacancy texts; any other name stays as written.
 const NAMED: Readonly<Record<string, string>> = {
   amp: '&',
@@ -89,7 +91,8 @@ const REFERENCE = /&(?:#[xX]([0-9a-fA-F]+);?|#([0-9]+);?|([A-Za-z][A-Za-z0-9]*)(
 function fromCodePoint(code: number): string {
   if (code >= 0x80 && code <= 0x9f) return WINDOWS_1252[code - 0x80];
   if (code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return '\ufffd';
-  return String.fromCodePoint(code);
+  // The answer arrived without bidirectional controls; a reference must not bring one back.
+  return withoutBidiControls(String.fromCodePoint(code));
 }
 
 /** The longest known name at the start of `name` that may stand without a semicolon. */

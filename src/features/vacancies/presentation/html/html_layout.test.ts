@@ -25,6 +25,7 @@ const firstParagraph = (block: Block): Paragraph => {
 describe('layoutHtml', () => {
   it.each([
     ['runs of white space become one space', 'Мы\n\t строим   дома', '"Мы строим дома"'],
+    ['bidi controls written as references are dropped', 'до&#x202E;после &#8294;x&#x2069; &lrm;', '"допосле x \u200e"'],
     ['white space at the start and end of a block goes', '<p>\n  Текст \n</p>', 'p("Текст")'],
     ['white space between blocks draws nothing', '<p>один</p>\n  \n<p>два</p>', 'p("один") p("два")'],
     ['one space where inline tags meet', 'a <b> b </b> c', '"a |b |c"'],
@@ -69,5 +70,24 @@ describe('layoutHtml', () => {
   it('carries inline marks into a block inside them', () => {
     const { runs } = firstParagraph(layout('<b><p>жирный абзац</p></b>'));
     expect(runs).toEqual([{ text: 'жирный абзац', marks: BOLD }]);
+  });
+});
+
+describe('layoutHtml within limits', () => {
+  const limits = { maxText: 12, maxParagraphText: 5 };
+  const bounded = (html: string, truncated = false) => shape(layoutHtml(parseHtml(html), limits, truncated));
+
+  it.each([
+    ['text within the limits is kept whole', '<p>один</p><p>два</p>', false, 'p("один") p("два")'],
+    ['a paragraph stops at its limit with an ellipsis', '<p>абвгдеж</p><p>два</p>', false, 'p("абвгд…") p("два")'],
+    ['the rest of a cut paragraph is not taken', '<p>абвгд<b>еж</b> з</p><p>два</p>', false, 'p("абвгд|…") p("два")'],
+    ['the fragment stops at its limit', '<p>абв</p><p>где</p><p>жзи</p><p>клмн</p><p>оп</p>', false, 'p("абв") p("где") p("жзи") p("клм…")'],
+    ['what comes after a limit reached exactly is an ellipsis', '<p>абв</p><p>где</p><p>жзи</p><p>клм</p><p>оп</p><p>рс</p>', false,
+      'p("абв") p("где") p("жзи") p("клм") p("…")'],
+    ['a cut never splits a surrogate pair', '<p>абвг😀</p>', false, 'p("абвг…")'],
+    ['a text known to be cut short ends with an ellipsis', '<p>один</p>', true, 'p("один") "…"'],
+    ['and gets one ellipsis only', '<p>абвгдеж</p><p>абвгдеж</p><p>абвгдеж</p>', true, 'p("абвгд…") p("абвгд…") p("…")'],
+  ])('%s', (_, html, truncated, expected) => {
+    expect(bounded(html, truncated)).toBe(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { cutText, ELLIPSIS } from '@/core/utils/text';
+
 import type { HtmlElement, HtmlNode } from './html_tree';
 
 export const BOLD = 1;
@@ -50,16 +52,50 @@ const MARKS: Readonly<Record<string, number>> = {
 
 const COLLAPSIBLE = /[ \t\n\r\f]+/g;
 
+
+/** How much text a layout takes; what lies past a limit is left out, an ellipsis in its place. */
+export interface LayoutLimits {
+  /** Characters of text of the whole fragment. */
+  readonly maxText: number;
+  /** Characters of text of one paragraph. */
+  readonly maxParagraphText: number;
+}
+
+export const UNLIMITED: LayoutLimits = { maxText: Infinity, maxParagraphText: Infinity };
+
+/** The text the whole fragment may still take; `spent` once something had to be left out. */
+class TextBudget {
+  spent = false;
+  constructor(public left: number) {}
+}
+
 /** Collects the runs of one paragraph, collapsing white space as a browser does for normal text. */
 class ParagraphBuilder {
   runs: TextRun[] = [];
   /** True at the start of a line, and after a space: a following space is dropped. */
   private afterSpace = true;
+  private length = 0;
+  /** Set once the paragraph was cut: the rest of it is not taken. */
+  private cut = false;
+
+  constructor(
+    private readonly budget: TextBudget,
+    private readonly maxLength: number,
+  ) {}
 
   add(raw: string, marks: number, link: HtmlLink | undefined, preformatted: boolean): void {
+    if (this.cut) return;
     let text = preformatted ? raw : raw.replace(COLLAPSIBLE, ' ');
     if (!preformatted && this.afterSpace && text.startsWith(' ')) text = text.slice(1);
     if (!text) return;
+    const room = Math.min(this.budget.left, this.maxLength - this.length);
+    if (text.length > room) {
+      text = cutText(text, Math.max(0, room)) + ELLIPSIS;
+      this.cut = true;
+      if (room >= this.budget.left) this.budget.spent = true;
+    }
+    this.length += text.length;
+    this.budget.left -= text.length;
     this.afterSpace = !preformatted && text.endsWith(' ');
     const last = this.runs[this.runs.length - 1];
     if (last && last.marks === marks && last.link === link) last.text += text;
@@ -99,14 +135,25 @@ interface Context {
 
 class LayoutBuilder {
   private block: Block;
-  private paragraph = new ParagraphBuilder();
+  readonly budget: TextBudget;
+  private paragraph: ParagraphBuilder;
 
-  constructor(root: Block) {
+  constructor(
+    root: Block,
+    private readonly limits: LayoutLimits,
+  ) {
     this.block = root;
+    this.budget = new TextBudget(limits.maxText);
+    this.paragraph = this.newParagraph();
+  }
+
+  private newParagraph(): ParagraphBuilder {
+    return new ParagraphBuilder(this.budget, this.limits.maxParagraphText);
   }
 
   walk(nodes: readonly HtmlNode[], context: Context): void {
     for (const node of nodes) {
+      if (this.budget.spent) return;
       if (node.kind === 'text') this.paragraph.add(node.text, context.marks, context.link, context.preformatted);
       else this.element(node, context);
     }
@@ -116,7 +163,7 @@ class LayoutBuilder {
   flush(): void {
     const paragraph = this.paragraph.finish();
     if (paragraph) this.block.children.push(paragraph);
-    this.paragraph = new ParagraphBuilder();
+    this.paragraph = this.newParagraph();
   }
 
   private element(element: HtmlElement, context: Context): void {
@@ -159,11 +206,15 @@ function withoutLeadingNewline(element: HtmlElement): readonly HtmlNode[] {
   return [{ kind: 'text', text: first.text.slice(1) }, ...element.children.slice(1)];
 }
 
-/** The blocks and paragraphs to draw for a parsed fragment. */
-export function layoutHtml(root: HtmlElement): Block {
+/**
+ * The blocks and paragraphs to draw for a parsed fragment, within `limits`. `truncated` says the fragment
+ * is only the start of the text: an ellipsis ends it unless a limit already put one.
+ */
+export function layoutHtml(root: HtmlElement, limits: LayoutLimits = UNLIMITED, truncated = false): Block {
   const body: Block = { kind: 'block', tag: 'body', children: [] };
-  const builder = new LayoutBuilder(body);
+  const builder = new LayoutBuilder(body, limits);
   builder.walk(root.children, { marks: 0, preformatted: false });
   builder.flush();
+  if (truncated && !builder.budget.spent) body.children.push({ kind: 'paragraph', runs: [{ text: ELLIPSIS, marks: 0 }] });
   return body;
 }

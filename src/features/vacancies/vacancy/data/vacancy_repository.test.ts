@@ -34,11 +34,11 @@ describe('VacancyRepository', () => {
   it('responds with the vacancy first, then the resume, and answers by path', async () => {
     const { repository, sent } = fakeClient({});
     await repository.createInteraction('r-1', 'v-1');
-    await repository.acceptInteraction('i/1');
+    await repository.acceptInteraction('i 1');
     await repository.declineInteraction('i-2');
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST job-service/external/vacancy-interactions/create',
-      'POST job-service/external/vacancy-interactions/i%2F1/accept',
+      'POST job-service/external/vacancy-interactions/i%201/accept',
       'POST job-service/external/vacancy-interactions/i-2/decline',
     ]);
     expect(JSON.stringify(sent[0].body)).toBe('{"vacancyId":"v-1","resumeId":"r-1"}');

@@ -50,7 +50,7 @@ function VacancyPage({ cubit }: { cubit: VacancyCubit }) {
   const run = (action: InteractionAction | null) => {
     if (action === null) return undefined;
     const operation = { create: cubit.createInteraction, accept: cubit.acceptInteraction, decline: cubit.declineInteraction }[action];
-    return () => void operation.call(cubit);
+    return () => operation.call(cubit);
   };
   const actions = interactionActionsOf(state.interactionStatus, state.interaction);
   const contactPerson = acceptedContactOf(state);

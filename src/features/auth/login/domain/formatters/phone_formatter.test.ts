@@ -27,13 +27,26 @@ describe('RuPhoneInputFormatter', () => {
     ['9123456780', '+7 (912) 345-67-80', '+79123456780'],
     ['7', '+7 ', '+7'],
     ['8', '8 ', '+7'],
-    ['5551234', '+5551234', '+7551234'],
     ['', '', ''],
   ])('masks %p as %p with the clear phone %p', (digits, masked, clear) => {
     const formatter = new RuPhoneInputFormatter();
     expect(formatter.formattingPhone(digits)).toBe(masked);
     expect(formatter.formatEditUpdate(atEnd(''), atEnd(digits)).text).toBe(masked);
     expect(formatter.getClearPhone()).toBe(clear);
+  });
+
+  // Such a number is sent with its first digit replaced by the 7 of "+7": the field shows it that way.
+  it.each([
+    ['5551234', '+5551234', '+7 (551) 234', '+7551234'],
+    ['+1 (916) 123-45-67', '+19161234567', '+7 (916) 123-45-67', '+79161234567'],
+    ['+44 20 7946 0958', '+442079460958', '+7 (420) 794-60-95', '+74207946095'],
+    ['1', '+1', '+7 ', '+7'],
+  ])('shows the pasted %p, masked %p, as the number sent, %p', (pasted, masked, shown, clear) => {
+    const formatter = new RuPhoneInputFormatter();
+    expect(formatter.formattingPhone(pasted)).toBe(masked);
+    expect(formatter.formatEditUpdate(atEnd(''), atEnd(pasted)).text).toBe(shown);
+    expect(formatter.getClearPhone()).toBe(clear);
+    expect(formatter.formattingPhone(formatter.getClearPhone())).toBe(shown);
   });
 
   it('shows the mask growing as the ten digits of a number starting with 9 are typed', () => {

@@ -25,7 +25,7 @@ export class RuPhoneInputFormatter {
       return { text: '', selection: caretAt(0) };
     }
     const previous = this.lastFormatted;
-    const masked = this.formattingPhone(newValue.text);
+    const masked = shownPhone(this.formattingPhone(newValue.text));
     this.lastFormatted = masked;
     if (oldValue.selection.end === previous.length) {
       return { text: masked, selection: caretAt(masked.length) };
@@ -42,6 +42,14 @@ export class RuPhoneInputFormatter {
   getClearPhone(): string {
     return clearPhoneOf(this.lastFormatted);
   }
+}
+
+/**
+ * What the field shows for a masked text: the number that will be sent. A number not masked as a
+ * Russian one ("+1 916…") is sent with its first digit replaced by the 7 of "+7", so it is shown so.
+ */
+function shownPhone(masked: string): string {
+  return masked.startsWith('+') && !masked.startsWith('+7 ') ? formattingPhone(clearPhoneOf(masked)) : masked;
 }
 
 export function formattingPhone(text: string): string {

@@ -23,9 +23,7 @@ export function RegistrationScaffold() {
   const state = useBlocState(bloc);
   const [formKey] = useState(() => new FormKey());
 
-  const trySubmit = () => {
-    if (formKey.validate()) bloc.add(RegistrationEvent.submit());
-  };
+  const trySubmit = () => (formKey.validate() ? bloc.add(RegistrationEvent.submit()) : undefined);
 
   return (
     <SafeAreaView style={styles.page}>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { GradientElevatedButton } from '@/common/gradient_elevated_button';
+import { usePressGuard, type PressAction } from '@/common/press_guard';
 import { useRouter } from '@/common/router/router_extension';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
@@ -22,13 +23,14 @@ export interface VacancyInteractionControlProps {
   status: InteractionPossibleStatus;
   /** Runs when the user comes back from the resume. */
   onReload: () => void;
-  onPrimary?: () => void;
-  onRefuse?: () => void;
+  onPrimary?: PressAction;
+  onRefuse?: PressAction;
 }
 
 /** The response control: what the user must do first, the response button, or the interaction and its answers. */
 export function VacancyInteractionControl({ interaction, status, onReload, onPrimary, onRefuse }: VacancyInteractionControlProps) {
   const router = useRouter();
+  const refuse = usePressGuard(onRefuse);
   switch (status) {
     case InteractionPossibleStatus.loading:
       return (
@@ -64,8 +66,8 @@ export function VacancyInteractionControl({ interaction, status, onReload, onPri
               />
               <Button
                 mode="contained"
-                onPress={onRefuse}
-                disabled={onRefuse === undefined}
+                onPress={refuse}
+                disabled={refuse === undefined}
                 buttonColor={VacancyPageColors.refuseBackground}
                 textColor={VacancyPageColors.refuseText}
                 style={[styles.answer, styles.refuse]}
