@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Bloc } from './bloc';
 import { BlocProvider, useBloc } from './bloc_provider';
 import { Cubit } from './cubit';
-import { seedState, statesOf } from './testing';
+import { seedState, statesOf } from '@test/state_holder_test';
 import { useBlocState } from './use_bloc_state';
 
 class Started {

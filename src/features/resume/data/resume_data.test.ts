@@ -3,7 +3,7 @@ import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/ne
 import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
 
 import { MyResumeDto } from '../models/resume';
-import { FULL, REQUIRED_ONLY } from '../models/resume_fixtures';
+import { FULL, REQUIRED_ONLY } from '@test/resume/resume_fixtures';
 
 import { ResumeApi } from './resume_api';
 import { ResumeRepository } from './resume_repository';

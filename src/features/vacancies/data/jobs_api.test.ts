@@ -4,7 +4,7 @@ import { encodePairs } from '@/core/domain/network/url_encoding';
 
 import { CreateVacancyInteractionDto } from '../models/create_vacancy_interaction_dto';
 import { StatisticParams, StatisticType } from '../models/statistic';
-import { employerJson, vacancyJson } from '../models/testing';
+import { employerJson, vacancyJson } from '@test/vacancies/vacancy_json';
 
 import { JobsApi } from './jobs_api';
 

@@ -6,7 +6,7 @@ import { InitiatorType, InteractionStatus } from './interaction_enums';
 import { argbToColor } from './interaction_ui_info';
 import { CityDto, RegionDto } from './region_dto';
 import { StatisticDto, StatisticParams, StatisticType } from './statistic';
-import { employerJson, vacancyJson } from './testing';
+import { employerJson, vacancyJson } from '@test/vacancies/vacancy_json';
 import { VacancyDto } from './vacancy_dto';
 import { VacancyInteractionDto } from './vacancy_interaction_dto';
 

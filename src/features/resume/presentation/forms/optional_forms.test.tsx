@@ -12,7 +12,7 @@ import { AboutMeWidget } from './about_me_widget';
 import { CompetencesWidget } from './competences_widget';
 import { EducationPlacesWidget } from './education_places_widget';
 import { FORM_MESSAGE_MS } from './form_message';
-import { renderForm, shownMessage } from './form_test_host';
+import { renderForm, shownMessage } from '@test/resume/form_test_host';
 import type { OptionalPartFormProps } from './form_types';
 import { UpSkillRecordsWidget } from './up_skill_records_widget';
 

@@ -9,7 +9,7 @@ import { Education, Schedule } from '../../models/enums';
 import { DesiredPositionWidget } from './desired_position_widget';
 import { EducationTypeWidget } from './education_type_widget';
 import { ExperienceTypeWidget } from './experience_type_widget';
-import { renderForm, shownMessage } from './form_test_host';
+import { renderForm, shownMessage } from '@test/resume/form_test_host';
 import { WorkScheduleWidget } from './work_schedule_widget';
 
 const SPECS = [

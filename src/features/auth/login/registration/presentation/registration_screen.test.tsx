@@ -7,7 +7,7 @@ import { AppColors } from '@/common/theme/palette';
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
 import type { RequestInit, RequestOptions } from '@/core/domain/network/request_options';
 
-import { renderScreen } from '../../../testing/screen_harness';
+import { renderScreen } from '@test/screen_harness';
 
 import { RegistrationScreen } from './registration_screen';
 

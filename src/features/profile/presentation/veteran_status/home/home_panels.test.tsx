@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/features/auth/testing/screen_harness';
+import { renderScreen } from '@test/screen_harness';
 
 import { VeteranStatusApproved } from './veteran_status_approved';
 import { VeteranStatusDeclined } from './veteran_status_declined';

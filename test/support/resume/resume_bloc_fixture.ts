@@ -4,8 +4,8 @@ import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/ne
 import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
 import { _ShowToast, type AppEvent } from '@/core/presentation/app/app_event';
 
-import { ResumeApi } from '../data/resume_api';
-import { ResumeRepository } from '../data/resume_repository';
+import { ResumeApi } from '@/features/resume/data/resume_api';
+import { ResumeRepository } from '@/features/resume/data/resume_repository';
 import {
   AboutMe,
   Competences,
@@ -16,13 +16,13 @@ import {
   JobPlaces,
   UpSkillRecords,
   WorkSchedule,
-} from '../domain/resume_steps';
-import { EducationPlaceDto } from '../models/education';
-import { Education, Experience, Schedule } from '../models/enums';
-import { JobPlaceDto } from '../models/job_place';
-import { UpSkillRecordDto } from '../models/up_skill_record';
+} from '@/features/resume/domain/resume_steps';
+import { EducationPlaceDto } from '@/features/resume/models/education';
+import { Education, Experience, Schedule } from '@/features/resume/models/enums';
+import { JobPlaceDto } from '@/features/resume/models/job_place';
+import { UpSkillRecordDto } from '@/features/resume/models/up_skill_record';
 
-import { ResumeBloc } from './resume_bloc';
+import { ResumeBloc } from '@/features/resume/presentation/resume_bloc';
 
 export const PATH = {
   my: 'job-service/external/resumes/my',

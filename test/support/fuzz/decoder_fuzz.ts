@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { JsonDecodeError } from '../json';
-import type { WireEnum } from '../wire_enum';
+import { JsonDecodeError } from '@/core/models/generics/json';
+import type { WireEnum } from '@/core/models/generics/wire_enum';
 import { oneOf } from './guards';
 
 /** One wire record under fuzz: its decoder, answers it must accept, and a check of what it returns. */

@@ -1,5 +1,5 @@
-import type { KeyValueBackend } from './stores/preferences';
-import type { SecureStore } from './stores/secure_store';
+import type { KeyValueBackend } from '@/core/services/stores/preferences';
+import type { SecureStore } from '@/core/services/stores/secure_store';
 
 /** An in-memory secure store; `failReads` makes every read reject, as a broken keystore does. */
 export class MemorySecureStore implements SecureStore {

@@ -19,8 +19,8 @@ import {
   ScheduleWire,
 } from '@/features/resume/models/enums';
 
-import { PageDto } from '../page';
-import { readBoolean, readString, ValueDto } from '../value';
+import { PageDto } from '@/core/models/generics/page';
+import { readBoolean, readString, ValueDto } from '@/core/models/generics/value';
 import { enumCase, type DecoderCase } from './decoder_fuzz';
 import { featureDecoderCases } from './feature_decoder_cases';
 import { arrayOf, bool, date, integer, nullable, oneOf, optional, plainObject, setOf, shape, text } from './guards';

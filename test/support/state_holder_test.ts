@@ -1,5 +1,5 @@
-import type { Bloc } from './bloc';
-import type { StateHolder } from './state_holder';
+import type { Bloc } from '@/core/state/bloc';
+import type { StateHolder } from '@/core/state/state_holder';
 
  
 type AnyHolder = StateHolder<any>;

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { makeAppTheme } from '@/common/theme/app_theme';
 import { DialogHostProvider } from '@/core/presentation/dialogs/dialog_host';
 
-import { FormMessageHost } from './form_message';
+import { FormMessageHost } from '@/features/resume/presentation/forms/form_message';
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

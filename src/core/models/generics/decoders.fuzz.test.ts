@@ -3,8 +3,8 @@
 // Fixed seed and bounded runs, so that a failure replays and the suite stays fast.
 import * as fc from 'fast-check';
 
-import { decoderCases } from './decoder_cases';
-import { editText, mutate, mutationArb, outcomeOf, pathsOf, textEditArb, type DecoderCase } from './decoder_fuzz';
+import { decoderCases } from '@test/fuzz/decoder_cases';
+import { editText, mutate, mutationArb, outcomeOf, pathsOf, textEditArb, type DecoderCase } from '@test/fuzz/decoder_fuzz';
 
 const SEED = 20261214;
 const RUNS = 250; // per decoder and per property

@@ -1,4 +1,4 @@
-import type { Palette } from './palette';
+import type { Palette } from '@/common/theme/palette';
 
 type Key = keyof Palette;
 

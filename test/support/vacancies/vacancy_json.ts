@@ -1,4 +1,4 @@
-import { VacancyDto } from './vacancy_dto';
+import { VacancyDto } from '@/features/vacancies/models/vacancy_dto';
 
 /** Wire JSON of an employer as job-service sends it, for tests. */
 export function employerJson(overrides: Record<string, unknown> = {}, info: Record<string, unknown> = {}) {

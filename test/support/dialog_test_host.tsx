@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { makeAppTheme } from '@/common/theme/app_theme';
 
-import { DialogHostProvider, useDialogHost, type DialogHost } from './dialog_host';
+import { DialogHostProvider, useDialogHost, type DialogHost } from '@/core/presentation/dialogs/dialog_host';
 
 /** Test helper: renders a dialog host in the app's theme and hands it out. */
 export function renderDialogHost(): DialogHost {

@@ -2,7 +2,7 @@ import type { HttpClient } from '@/core/domain/network/http_client';
 import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
 import { encodePairs } from '@/core/domain/network/url_encoding';
 
-import { employerJson, vacancyJson } from '../../models/testing';
+import { employerJson, vacancyJson } from './vacancy_json';
 
 const PAGE = 'job-service/external/vacancies/page';
 const STATISTICS = 'job-service/internal/statistics/list';

@@ -5,7 +5,7 @@ import { EducationPlaceDto } from '@/features/resume/models/education';
 import { Education, Experience, Schedule } from '@/features/resume/models/enums';
 import { JobPlaceDto } from '@/features/resume/models/job_place';
 import { MyResumeDto } from '@/features/resume/models/resume';
-import { FULL, JOB, REQUIRED_ONLY } from '@/features/resume/models/resume_fixtures';
+import { FULL, JOB, REQUIRED_ONLY } from '../resume/resume_fixtures';
 import { UpSkillRecordDto } from '@/features/resume/models/up_skill_record';
 import { ContactPersonDto } from '@/features/vacancies/models/contact_person_dto';
 import { ContactLinkType, ContactLinkTypeWire, EmployerDto, OrganizationInfoDto } from '@/features/vacancies/models/employer_dto';
@@ -17,11 +17,11 @@ import {
 } from '@/features/vacancies/models/interaction_enums';
 import { CityDto, RegionDto } from '@/features/vacancies/models/region_dto';
 import { StatisticDto, StatisticType, StatisticTypeWire } from '@/features/vacancies/models/statistic';
-import { employerJson, vacancyJson } from '@/features/vacancies/models/testing';
+import { employerJson, vacancyJson } from '../vacancies/vacancy_json';
 import { VacancyDto } from '@/features/vacancies/models/vacancy_dto';
 import { VacancyInteractionDto } from '@/features/vacancies/models/vacancy_interaction_dto';
 
-import { PageDto } from '../page';
+import { PageDto } from '@/core/models/generics/page';
 import { enumCase, type DecoderCase } from './decoder_fuzz';
 import { arrayOf, bool, date, integer, mapOf, nullable, oneOf, optional, shape, text, type Check } from './guards';
 

@@ -3,7 +3,7 @@ import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/ne
 import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
 import { encodePairs } from '@/core/domain/network/url_encoding';
 import { _ShowToast, type AppEvent } from '@/core/presentation/app/app_event';
-import { vacancyJson } from '@/features/vacancies/models/testing';
+import { vacancyJson } from '../vacancies/vacancy_json';
 
 export const MY_INTERACTIONS = 'job-service/external/vacancy-interactions/my';
 export const STATISTICS = 'job-service/internal/statistics/list';
