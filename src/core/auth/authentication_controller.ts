@@ -1,4 +1,5 @@
 import { appConfig, type AppConfig } from '@/core/services/config/app_config';
+import { clientCredentials, type ClientCredentials } from '@/core/services/config/client_credentials';
 import type { StorageService } from '@/core/services/storage_service';
 import { logger } from '@/core/utils/logger/logger';
 
@@ -15,8 +16,7 @@ export type SessionStorage = Pick<StorageService, 'saveTokens' | 'accessToken' |
 /** Owns the sign-in state: stores and renews the token pair and publishes the status. */
 export class AuthenticationController {
   readonly authNotifier = new AuthNotifier();
-  private readonly clientId: string;
-  private readonly clientSecret: string;
+  private readonly credentials: ClientCredentials;
 
   constructor(
     private readonly authApi: Pick<AuthApi, 'whoami' | 'renewToken'>,
@@ -24,8 +24,7 @@ export class AuthenticationController {
     config: Pick<AppConfig, 'get'> = appConfig,
   ) {
     // A missing key fails here, and with it the startup step that builds the controller.
-    this.clientId = config.get('ANDROID_CLIENT_ID');
-    this.clientSecret = config.get('ANDROID_CLIENT_SECRET');
+    this.credentials = clientCredentials(config);
     void this.restoreSession();
   }
 
@@ -65,7 +64,7 @@ export class AuthenticationController {
   async refreshToken(): Promise<Token> {
     const refreshToken = await this.storage.refreshToken;
     if (!refreshToken) throw new RefreshTokenNotFoundException();
-    const token = await this.authApi.renewToken(refreshToken, this.clientId, this.clientSecret);
+    const token = await this.authApi.renewToken(refreshToken, this.credentials.clientId, this.credentials.clientSecret);
     await this.storage.saveTokens(token);
     return token;
   }

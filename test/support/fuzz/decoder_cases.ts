@@ -4,7 +4,7 @@ import { EntityStatus, EntityStatusWire } from '@/core/models/entity_status';
 import { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
 import { dateFromJson, dateTimeFromJson } from '@/core/utils/datetime/datetime_json';
 import { ServerErrorDto } from '@/core/utils/error/server_error';
-import { isoDateTimeFromJson } from '@/features/auth/login/models/iso_date_time';
+import { isoDateTimeFromJson } from '@/core/utils/datetime/iso_date_time';
 import { LoginInitInfoDto } from '@/features/auth/login/models/login_init_info';
 import { RegistrationInitInfoDto } from '@/features/auth/login/models/registration_init_info';
 import { VeteranStatus, VeteranStatusDto, VeteranStatusWire } from '@/features/profile/models/veteran_status';

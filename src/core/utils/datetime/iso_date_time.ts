@@ -1,5 +1,7 @@
 import { JsonDecodeError } from '@/core/models/generics/json';
 
+import { calendarFieldsExist } from './calendar_fields';
+
 // Date, "T" or a space, time to the minute with optional seconds and fraction, then an optional offset.
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
@@ -14,11 +16,7 @@ export function isoDateTimeFromJson(text: string): Date {
   const [y, mo, d, h, mi] = match.slice(1, 6).map(Number);
   const s = match[6] === undefined ? 0 : Number(match[6]);
   const ms = match[7] === undefined ? 0 : Math.floor(Number(`0.${match[7]}`) * 1000);
-  const probe = new Date(Date.UTC(y, mo - 1, d, h, mi, s));
-  const fits =
-    probe.getUTCFullYear() === y && probe.getUTCMonth() === mo - 1 && probe.getUTCDate() === d &&
-    probe.getUTCHours() === h && probe.getUTCMinutes() === mi && probe.getUTCSeconds() === s;
-  if (!fits) throw new JsonDecodeError(`Not a valid date-time: ${JSON.stringify(text)}`);
+  if (!calendarFieldsExist(y, mo, d, h, mi, s)) throw new JsonDecodeError(`Not a valid date-time: ${JSON.stringify(text)}`);
   const offset = match[8];
   if (offset === undefined) {
     const local = new Date(y, mo - 1, d, h, mi, s, ms);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import TimeIcon from '../../../../../../assets/icons/time.svg';
+import TimeIcon from '../../../../../assets/icons/time.svg';
 
 import { HomePanelColors, homePanelStyles } from './home_panel_styles';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
 
-import CheckIcon from '../../../../../../assets/icons/check.svg';
+import CheckIcon from '../../../../../assets/icons/check.svg';
 
 import { HomePanelColors, homePanelStyles } from './home_panel_styles';
 

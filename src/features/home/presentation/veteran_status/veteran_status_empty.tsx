@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import VeteranIcon from '../../../../../../assets/icons/veteran.svg';
+import VeteranIcon from '../../../../../assets/icons/veteran.svg';
 
 import { GoToProfileCard } from './go_to_profile_card';
 import { HomePanelColors } from './home_panel_styles';
