@@ -1,5 +1,5 @@
 import { appConfig, type AppConfig } from '@/core/services/config/app_config';
-import { clientCredentials, type ClientCredentials } from '@/core/services/config/client_credentials';
+import { clientCredentials } from '@/core/services/config/client_credentials';
 import type { StorageService } from '@/core/services/storage_service';
 import { logger } from '@/core/utils/logger/logger';
 
@@ -16,7 +16,8 @@ export type SessionStorage = Pick<StorageService, 'saveTokens' | 'accessToken' |
 /** Owns the sign-in state: stores and renews the token pair and publishes the status. */
 export class AuthenticationController {
   readonly authNotifier = new AuthNotifier();
-  private readonly credentials: ClientCredentials;
+  private readonly clientId: string;
+  private readonly clientSecret: string;
 
   constructor(
     private readonly authApi: Pick<AuthApi, 'whoami' | 'renewToken'>,
@@ -24,7 +25,7 @@ export class AuthenticationController {
     config: Pick<AppConfig, 'get'> = appConfig,
   ) {
     // A missing key fails here, and with it the startup step that builds the controller.
-    this.credentials = clientCredentials(config);
+    ({ clientId: this.clientId, clientSecret: this.clientSecret } = clientCredentials(config));
     void this.restoreSession();
   }
 
@@ -64,7 +65,7 @@ export class AuthenticationController {
   async refreshToken(): Promise<Token> {
     const refreshToken = await this.storage.refreshToken;
     if (!refreshToken) throw new RefreshTokenNotFoundException();
-    const token = await this.authApi.renewToken(refreshToken, this.credentials.clientId, this.credentials.clientSecret);
+    const token = await this.authApi.renewToken(refreshToken, this.clientId, this.clientSecret);
     await this.storage.saveTokens(token);
     return token;
   }

@@ -6,15 +6,12 @@ import type { EsiaApi } from './esia_api';
 
 /** The identity-service exchange with the app's OAuth client credentials added. */
 export class EsiaRepository {
-  private readonly credentials: ClientCredentials;
-
   /** Fails when the configuration lacks the client credentials. */
   constructor(
     private readonly api: EsiaApi,
     config: AppConfig = appConfig,
-  ) {
-    this.credentials = clientCredentials(config);
-  }
+    private readonly credentials: ClientCredentials = clientCredentials(config),
+  ) {}
 
   loginByEsia(code: string): Promise<Token> {
     return this.api.loginByEsia(code, this.credentials.clientId, this.credentials.clientSecret);

@@ -12,15 +12,12 @@ import type { LoginApi } from './login_api';
 
 /** The phone flow with the app's OAuth client credentials added. */
 export class LoginRepository {
-  private readonly credentials: ClientCredentials;
-
   /** Fails when the configuration lacks the client credentials. */
   constructor(
     private readonly api: LoginApi,
     config: AppConfig = appConfig,
-  ) {
-    this.credentials = clientCredentials(config);
-  }
+    private readonly credentials: ClientCredentials = clientCredentials(config),
+  ) {}
 
   initLogin(phone: string): Promise<LoginInitInfoDto> {
     return this.api.initLogin(contact(phone));

@@ -9,15 +9,12 @@ import type { RegistrationApi } from './registration_api';
 
 /** The registration calls with the app's OAuth client credentials added. */
 export class RegistrationRepository {
-  private readonly credentials: ClientCredentials;
-
   /** Fails when the configuration lacks the client credentials. */
   constructor(
     private readonly api: RegistrationApi,
     config: AppConfig = appConfig,
-  ) {
-    this.credentials = clientCredentials(config);
-  }
+    private readonly credentials: ClientCredentials = clientCredentials(config),
+  ) {}
 
   async searchAddress(params: AddressParams): Promise<readonly AddressDto[]> {
     return (await this.api.searchAddress(params)).suggestions;
