@@ -5,12 +5,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PageDto } from '@/core/models/generics/page';
 import { FilterListRow } from '@/core/presentation/dialogs/filter_list_row';
-import { renderScreen } from '@test/screen_harness';
 import { ProfileScreen } from '@/features/profile/presentation/profile_screen';
 import { ResponsesHorizontalList } from '@/features/responses/presentation/responses_horizontal_list';
-import { testVacancy, vacancyJson } from '@test/vacancies/vacancy_json';
 import { VacancyInteractionDto } from '@/features/vacancies/models/vacancy_interaction_dto';
 import { VacancyHorizontalList } from '@/features/vacancies/presentation/vacancy_horizontal_list';
+
+import { renderScreen } from '@test/screen_harness';
+import { testVacancy, vacancyJson } from '@test/vacancies/vacancy_json';
 
 import { AppTextButton, FilledButton, OutlinedButton } from './app_buttons';
 import { AppChip } from './app_chip';

@@ -7,8 +7,6 @@ import type { GoNamedByClass } from '@/common/router/router_extension';
 import { RouterContext } from '@/common/router/router_extension';
 import { makeAppTheme } from '@/common/theme/app_theme';
 import { AuthNotifier } from '@/core/auth/auth_notifier';
-import type { HttpClient } from '@/core/domain/network/http_client';
-import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
 import { Dependencies } from '@/core/models/dependencies';
 import { _RouteNavigate, _ShowToast, type AppEvent } from '@/core/presentation/app/app_event';
 import { DialogHostProvider } from '@/core/presentation/dialogs/dialog_host';
@@ -16,8 +14,7 @@ import { appConfig } from '@/core/services/config/app_config';
 import type { StorageService } from '@/core/services/storage_service';
 import { InheritedDependencies } from '@/features/initialization/presentation/inherited_dependencies';
 
-/** An answer of the fake service: a body, a failure to throw, or a function giving either. */
-export type FakeAnswer = unknown;
+import { fakeHttpClient, type FakeAnswer } from './fake_http_client';
 
 export interface ScreenHarnessOptions {
   answers?: Record<string, FakeAnswer>;
@@ -47,19 +44,8 @@ const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top:
  */
 export function renderScreen(ui: ReactElement, options: ScreenHarnessOptions = {}) {
   appConfig.load(TEST_CONFIG);
-  const requests: RequestInit[] = [];
   const appEvents: AppEvent[] = [];
-  const answers = options.answers ?? {};
-  const client: HttpClient = {
-    async request<T>(init: RequestInit): Promise<HttpResponse<T>> {
-      requests.push(init);
-      const key = `${init.method} ${init.path}`;
-      let answer = key in answers ? answers[key] : answers[init.path];
-      if (typeof answer === 'function') answer = await (answer as () => unknown)();
-      if (answer instanceof Error) throw answer;
-      return { status: 200, headers: {}, data: answer as T, request: init as RequestOptions };
-    },
-  };
+  const { client, sent: requests } = fakeHttpClient(options.answers);
   const router = {
     goClassNamed: jest.fn(),
     pushClassNamed: jest.fn(async () => undefined),

@@ -1,8 +1,9 @@
-import type { HttpClient } from '@/core/domain/network/http_client';
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
-import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
+import type { RequestOptions } from '@/core/domain/network/request_options';
 import { encodePairs } from '@/core/domain/network/url_encoding';
 import { _ShowToast, type AppEvent } from '@/core/presentation/app/app_event';
+
+import { fakeHttpClient } from '../fake_http_client';
 import { vacancyJson } from '../vacancies/vacancy_json';
 
 export const MY_INTERACTIONS = 'job-service/external/vacancy-interactions/my';
@@ -23,16 +24,9 @@ export interface SentRequest {
 
 /** An HTTP client over fixed answers by path that records every request. */
 export function fakeService(answers: Record<string, Answer>) {
-  const sent: SentRequest[] = [];
-  const client: HttpClient = {
-    async request<T>(init: RequestInit): Promise<HttpResponse<T>> {
-      sent.push({ path: init.path, query: encodePairs(init.query ?? {}), body: init.body });
-      let answer = answers[init.path];
-      if (typeof answer === 'function') answer = await (answer as (init: RequestInit) => unknown)(init);
-      if (answer instanceof Error) throw answer;
-      return { status: 200, headers: {}, data: answer as T, request: init as RequestOptions };
-    },
-  };
+  const { client, sent } = fakeHttpClient<SentRequest>(answers, {
+    record: (init) => ({ path: init.path, query: encodePairs(init.query ?? {}), body: init.body }),
+  });
   const appEvents: AppEvent[] = [];
   const appBloc = { add: (event: AppEvent) => void appEvents.push(event) };
   const toasts = () =>

@@ -1,9 +1,7 @@
 // The resume holder over the real API and repository, on a client that answers from a table.
-import type { HttpClient } from '@/core/domain/network/http_client';
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
-import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
+import type { RequestOptions } from '@/core/domain/network/request_options';
 import { _ShowToast, type AppEvent } from '@/core/presentation/app/app_event';
-
 import { ResumeApi } from '@/features/resume/data/resume_api';
 import { ResumeRepository } from '@/features/resume/data/resume_repository';
 import {
@@ -21,8 +19,9 @@ import { EducationPlaceDto } from '@/features/resume/models/education';
 import { Education, Experience, Schedule } from '@/features/resume/models/enums';
 import { JobPlaceDto } from '@/features/resume/models/job_place';
 import { UpSkillRecordDto } from '@/features/resume/models/up_skill_record';
-
 import { ResumeBloc } from '@/features/resume/presentation/resume_bloc';
+
+import { fakeHttpClient } from '../fake_http_client';
 
 export const PATH = {
   my: 'job-service/external/resumes/my',
@@ -60,16 +59,7 @@ export function setUp(answers: Partial<Record<keyof typeof PATH, Answer>> = {}) 
     [PATH.competences]: COMPETENCES,
   };
   for (const [key, answer] of Object.entries(answers)) table[PATH[key as keyof typeof PATH]] = answer;
-  const sent: RequestInit[] = [];
-  const client: HttpClient = {
-    async request<T>(init: RequestInit): Promise<HttpResponse<T>> {
-      sent.push(init);
-      const answer = table[init.path];
-      const data = typeof answer === 'function' ? await (answer as () => unknown)() : answer;
-      if (data instanceof Error) throw data;
-      return { status: 200, headers: {}, data: data as T, request: init as RequestOptions };
-    },
-  };
+  const { client, sent } = fakeHttpClient(table);
   const appEvents: AppEvent[] = [];
   const bloc = new ResumeBloc({ add: (event) => appEvents.push(event) }, new ResumeRepository(new ResumeApi(client)));
   const toasts = () => appEvents.filter((e): e is _ShowToast => e instanceof _ShowToast).map((e) => e.details);

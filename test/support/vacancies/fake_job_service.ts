@@ -1,6 +1,7 @@
-import type { HttpClient } from '@/core/domain/network/http_client';
-import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
+import type { RequestInit } from '@/core/domain/network/request_options';
 import { encodePairs } from '@/core/domain/network/url_encoding';
+
+import { fakeHttpClient } from '../fake_http_client';
 
 import { employerJson, vacancyJson } from './vacancy_json';
 
@@ -19,7 +20,6 @@ interface Held {
  * Requests can be held to answer them later, in any order, and answers can be replaced by failures.
  */
 export class FakeJobService {
-  readonly sent: RequestInit[] = [];
   readonly held: Held[] = [];
   /** While set, page requests wait for `release` / `fail` of their entry in `held`. */
   holdPages = false;
@@ -31,18 +31,18 @@ export class FakeJobService {
     public counts: Record<string, number> = {},
   ) {}
 
-  readonly client: HttpClient = {
-    request: async <T>(init: RequestInit): Promise<HttpResponse<T>> => {
-      this.sent.push(init);
-      if (this.holdPages && init.path === PAGE) {
-        await new Promise<void>((resolve, reject) => this.held.push({ init, release: resolve, fail: reject }));
-      }
-      const override = this.overrides.get(this.address(init));
-      if (override?.error) throw override.error;
-      const data = override && 'body' in override ? override.body : this.answer(init);
-      return { status: 200, headers: {}, data: data as T, request: init as RequestOptions };
-    },
-  };
+  private readonly http = fakeHttpClient({ '*': (init: RequestInit) => this.respond(init) });
+  readonly client = this.http.client;
+  readonly sent = this.http.sent;
+
+  private async respond(init: RequestInit): Promise<unknown> {
+    if (this.holdPages && init.path === PAGE) {
+      await new Promise<void>((resolve, reject) => this.held.push({ init, release: resolve, fail: reject }));
+    }
+    const override = this.overrides.get(this.address(init));
+    if (override?.error) throw override.error;
+    return override && 'body' in override ? override.body : this.answer(init);
+  }
 
   address(init: RequestInit): string {
     const query = encodePairs(init.query ?? {});

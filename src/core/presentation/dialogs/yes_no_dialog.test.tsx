@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderDialogHost } from '@test/dialog_test_host';
+
 import { showYesNoDialog } from './yes_no_dialog';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

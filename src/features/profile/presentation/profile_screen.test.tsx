@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
 import type { RequestOptions } from '@/core/domain/network/request_options';
+
 import { renderScreen } from '@test/screen_harness';
 
 import { ProfileScreen } from './profile_screen';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RequestInit } from '@/core/domain/network/request_options';
 import { encodePairs } from '@/core/domain/network/url_encoding';
-import { renderScreen } from '@test/screen_harness';
 
+import { renderScreen } from '@test/screen_harness';
 import { interactionJson, MY_INTERACTIONS, page, statistic, STATISTICS } from '@test/responses/fake_service';
 
 import { ResponsesScreen } from './responses_screen';

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
 import type { RequestInit } from '@/core/domain/network/request_options';
 import { encodePairs } from '@/core/domain/network/url_encoding';
-import { renderScreen } from '@test/screen_harness';
 
+import { renderScreen } from '@test/screen_harness';
 import { FakeJobService } from '@test/vacancies/fake_job_service';
+
 import { VacanciesScreen } from './vacancies_screen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PageDto } from '@/core/models/generics/page';
-import { renderScreen } from '@test/screen_harness';
 
+import { renderScreen } from '@test/screen_harness';
 import { employerJson, testVacancy } from '@test/vacancies/vacancy_json';
+
 import { VacancyInteractionDto } from '../models/vacancy_interaction_dto';
 
 import { VacancyCard } from './vacancy_card';
