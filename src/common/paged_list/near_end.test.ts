@@ -1,25 +1,30 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { isNearEnd, NEXT_PAGE_DISTANCE } from './near_end';
+import { NEXT_PAGE_DISTANCE, wantsNextPage, type NearEndTrigger } from './near_end';
 import { useNearEnd } from './use_near_end';
 
 const SCREEN = 800;
 
-describe('isNearEnd', () => {
-  it.each([
-    ['scrollable, at the top of a long list', { offset: 0, viewport: SCREEN, content: 3000 }, false, false],
-    ['scrollable, just short of the distance', { offset: 3000 - SCREEN - NEXT_PAGE_DISTANCE - 1, viewport: SCREEN, content: 3000 }, false, false],
-    ['scrollable, at the distance', { offset: 3000 - SCREEN - NEXT_PAGE_DISTANCE, viewport: SCREEN, content: 3000 }, false, true],
-    ['scrollable, at the very end', { offset: 3000 - SCREEN, viewport: SCREEN, content: 3000 }, false, true],
-    ['scrolling less than the distance', { offset: 0, viewport: SCREEN, content: SCREEN + NEXT_PAGE_DISTANCE - 1 }, false, true],
-    ['not scrollable: exactly the screen', { offset: 0, viewport: SCREEN, content: SCREEN }, false, true],
-    ['shorter than the screen', { offset: 0, viewport: SCREEN, content: 200 }, false, true],
-    ['the heights not measured yet', { offset: 0, viewport: 0, content: 0 }, false, false],
-    ['the content not measured yet', { offset: 0, viewport: SCREEN, content: 0 }, false, false],
-    ['a page in flight, at the end', { offset: 3000 - SCREEN, viewport: SCREEN, content: 3000 }, true, false],
-    ['a page in flight, shorter than the screen', { offset: 0, viewport: SCREEN, content: 200 }, true, false],
-  ])('%s', (_, metrics, pageInFlight, expected) => {
-    expect(isNearEnd(metrics, pageInFlight)).toBe(expected);
+const LONG = 3000;
+const END = LONG - SCREEN;
+
+describe('wantsNextPage', () => {
+  it.each<[string, { offset: number; viewport: number; content: number }, NearEndTrigger, boolean, boolean]>([
+    ['scrollable: a scroll far from the end', { offset: 0, viewport: SCREEN, content: LONG }, 'scroll', false, false],
+    ['scrollable: a scroll just short of the distance', { offset: END - NEXT_PAGE_DISTANCE - 1, viewport: SCREEN, content: LONG }, 'scroll', false, false],
+    ['scrollable: a scroll to the distance', { offset: END - NEXT_PAGE_DISTANCE, viewport: SCREEN, content: LONG }, 'scroll', false, true],
+    ['scrollable: a scroll to the very end', { offset: END, viewport: SCREEN, content: LONG }, 'scroll', false, true],
+    ['scrollable: measured, not scrolled', { offset: END, viewport: SCREEN, content: LONG }, 'measure', false, false],
+    ['scrollable by less than the distance: measured', { offset: 0, viewport: SCREEN, content: SCREEN + 100 }, 'measure', false, false],
+    ['scrollable by less than the distance: any scroll', { offset: 1, viewport: SCREEN, content: SCREEN + 100 }, 'scroll', false, true],
+    ['not scrollable: exactly the screen', { offset: 0, viewport: SCREEN, content: SCREEN }, 'measure', false, true],
+    ['shorter than the screen', { offset: 0, viewport: SCREEN, content: 200 }, 'measure', false, true],
+    ['the heights not measured yet', { offset: 0, viewport: 0, content: 0 }, 'measure', false, false],
+    ['the content not measured yet', { offset: 0, viewport: SCREEN, content: 0 }, 'measure', false, false],
+    ['a page in flight: a scroll to the end', { offset: END, viewport: SCREEN, content: LONG }, 'scroll', true, false],
+    ['a page in flight: shorter than the screen', { offset: 0, viewport: SCREEN, content: 200 }, 'measure', true, false],
+  ])('%s', (_, metrics, trigger, pageInFlight, expected) => {
+    expect(wantsNextPage(metrics, trigger, pageInFlight)).toBe(expected);
   });
 });
 

@@ -8,12 +8,20 @@ export interface ListMetrics {
   readonly content: number;
 }
 
+/** What brought the new metrics: the user's scroll, or a new height of the list or of its content. */
+export type NearEndTrigger = 'scroll' | 'measure';
+
 /**
- * Whether the list is within the distance of its maximum scroll extent. A list that cannot scroll, or
- * scrolls less than the distance, is near its end at once: no scrolling could ask for the next page.
+ * Whether a paged list asks for its next page: when a scroll brings it within the distance of its
+ * maximum scroll extent, or when a new height leaves it nothing to scroll (no scroll could ask then).
  * Before both heights are known nothing is decided, and while a page is on its way nothing more is asked.
  */
-export function isNearEnd({ offset, viewport, content }: ListMetrics, pageInFlight = false): boolean {
+export function wantsNextPage(
+  { offset, viewport, content }: ListMetrics,
+  trigger: NearEndTrigger,
+  pageInFlight = false,
+): boolean {
   if (pageInFlight || viewport <= 0 || content <= 0) return false;
+  if (trigger === 'measure') return content <= viewport;
   return offset >= Math.max(0, content - viewport) - NEXT_PAGE_DISTANCE;
 }
