@@ -1,6 +1,7 @@
 const svgMock = '<rootDir>/test/mocks/svg_mock.tsx';
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test/(.*)$': '<rootDir>/test/support/$1',
   '\\.svg$': svgMock,
 };
 

@@ -5,19 +5,20 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PageDto } from '@/core/models/generics/page';
 import { FilterListRow } from '@/core/presentation/dialogs/filter_list_row';
-import { renderScreen } from '@/features/auth/testing/screen_harness';
 import { ProfileScreen } from '@/features/profile/presentation/profile_screen';
 import { ResponsesHorizontalList } from '@/features/responses/presentation/responses_horizontal_list';
-import { testVacancy, vacancyJson } from '@/features/vacancies/models/testing';
 import { VacancyInteractionDto } from '@/features/vacancies/models/vacancy_interaction_dto';
 import { VacancyHorizontalList } from '@/features/vacancies/presentation/vacancy_horizontal_list';
+
+import { renderScreen } from '@test/screen_harness';
+import { testVacancy, vacancyJson } from '@test/vacancies/vacancy_json';
 
 import { AppTextButton, FilledButton, OutlinedButton } from './app_buttons';
 import { AppChip } from './app_chip';
 
 jest.mock('@/features/auth/presentation/version_text', () => ({ loadVersionText: async () => '1.0.0+5' }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/features/vacancies/presentation/compact_description', () => require('@/features/vacancies/presentation/testing/compact_description_mock'));
+jest.mock('@/features/vacancies/presentation/compact_description', () => require('@test/vacancies/compact_description_mock'));
 
 // Jest lays nothing out, so a clipped line cannot be measured here. What clips text scaled up by the
 // system is a box of fixed height around it: the boxes the app gives text keep their designed height as

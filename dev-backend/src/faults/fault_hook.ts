@@ -4,7 +4,7 @@ import type { FaultRegistry } from './fault_registry';
 
 /**
  * Waits `ms`, or less when the client gives up first (a client time-out aborts the exchange); answers whether
- * the client is still there. A request the client dropped no longer holds the process for the whole delay.
+ * the client is still there, so that a request the client dropped does not hold the process for the whole delay.
  */
 function waitForClient(request: FastifyRequest, ms: number): Promise<boolean> {
   const socket = request.raw.socket;

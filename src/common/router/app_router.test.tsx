@@ -16,12 +16,12 @@ import { RouterFactory } from './routes';
 import { LazyRootScreen } from './signed_in_screens';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/common/router/screen_registry', () => require('@/common/router/testing/placeholder_registry'));
+jest.mock('@/common/router/screen_registry', () => require('@test/router/placeholder_registry'));
 
 // Counts how often each stand-in screen is built, to tell a kept screen from a rebuilt one.
 const mockMounts = new Map<string, number>();
-jest.mock('./testing/placeholder_screen', () => {
-  const actual = jest.requireActual('./testing/placeholder_screen');
+jest.mock('@test/router/placeholder_screen', () => {
+  const actual = jest.requireActual('@test/router/placeholder_screen');
   const { useEffect } = jest.requireActual('react');
   return {
     makePlaceholderScreen: (name: string) => {

@@ -1,7 +1,7 @@
-// The screens behind the sign-in, in one module: the web export makes it one chunk. As separate chunks
-// they shared their cards, counters and models, and the web export moves whatever two chunks share
-// into the common chunk that every start loads, signed out included. On Android the module is as lazy
-// as its parts: each export is required when first read.
+// The screens behind the sign-in, in one module, so that the web export makes them one chunk: as
+// separate chunks, the cards, counters and models they share would go to the common chunk that every
+// start loads, signed out included. On Android the module is as lazy as its parts: each export is
+// required when first read.
 export { RootScreen } from '@/features/root/root_screen';
 export { HomeScreen } from '@/features/home/presentation/home_screen';
 export { VacanciesScreen } from '@/features/vacancies/presentation/vacancies_screen';

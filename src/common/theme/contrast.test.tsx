@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { AA_MINIMUM, contrastRatio } from './contrast';
+import { AA_MINIMUM, contrastRatio } from '@test/theme/contrast';
+import { PALETTE_PAIRS } from '@test/theme/contrast_pairs';
+
 import { contrastAwareRoot } from './contrast_boot';
 import { isContrastModeSettled, prefersHighContrast } from './contrast_mode';
-import { PALETTE_PAIRS } from './contrast_pairs';
 import { DefaultColors, HighContrastColors, type Palette } from './palette';
 
 const ratios = (palette: Palette) =>

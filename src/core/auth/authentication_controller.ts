@@ -1,4 +1,5 @@
 import { appConfig, type AppConfig } from '@/core/services/config/app_config';
+import { clientCredentials } from '@/core/services/config/client_credentials';
 import type { StorageService } from '@/core/services/storage_service';
 import { logger } from '@/core/utils/logger/logger';
 
@@ -24,8 +25,7 @@ export class AuthenticationController {
     config: Pick<AppConfig, 'get'> = appConfig,
   ) {
     // A missing key fails here, and with it the startup step that builds the controller.
-    this.clientId = config.get('ANDROID_CLIENT_ID');
-    this.clientSecret = config.get('ANDROID_CLIENT_SECRET');
+    ({ clientId: this.clientId, clientSecret: this.clientSecret } = clientCredentials(config));
     void this.restoreSession();
   }
 

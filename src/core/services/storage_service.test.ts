@@ -1,7 +1,8 @@
+import { MemoryKeyValueBackend, MemorySecureStore } from '@test/fake_stores';
+
 import { AppConfig } from './config/app_config';
 import { AppMode, PREFERENCE_KEYS, StorageService } from './storage_service';
 import { Preferences } from './stores/preferences';
-import { MemoryKeyValueBackend, MemorySecureStore } from './test_fakes';
 
 const config = new AppConfig();
 config.load('PROD_DOMAIN=prod.example\nDEV_DOMAIN=dev.example\n');

@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
+import { seedState, statesOf } from '@test/state_holder_test';
+
 import { Bloc } from './bloc';
 import { BlocProvider, useBloc } from './bloc_provider';
 import { Cubit } from './cubit';
-import { seedState, statesOf } from './testing';
 import { useBlocState } from './use_bloc_state';
 
 class Started {

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
 import type { RequestOptions } from '@/core/domain/network/request_options';
 import { logger } from '@/core/utils/logger/logger';
-import { renderScreen } from '@/features/auth/testing/screen_harness';
+
+import { renderScreen } from '@test/screen_harness';
 
 import { DebugScreen } from './debug_screen';
 import { DevScreen } from './dev_screen';

@@ -19,7 +19,7 @@ import { AppBloc } from './app_bloc';
 import { _RouteNavigate, _ShowToast, ToastType } from './app_event';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/common/router/screen_registry', () => require('@/common/router/testing/placeholder_registry'));
+jest.mock('@/common/router/screen_registry', () => require('@test/router/placeholder_registry'));
 
 // Startup fetches the signed-in shell once a session is known; here it is there before any test signs in.
 beforeAll(() => LazyRootScreen.preload());

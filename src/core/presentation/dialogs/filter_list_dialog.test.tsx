@@ -2,7 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderDialogHost } from './dialog_test_host';
+import { renderDialogHost } from '@test/dialog_test_host';
+
 import { showFilterListDialog, type FilterListDialogOptions } from './filter_list_dialog';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

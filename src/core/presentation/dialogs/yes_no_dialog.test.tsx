@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderDialogHost } from './dialog_test_host';
+import { renderDialogHost } from '@test/dialog_test_host';
+
 import { showYesNoDialog } from './yes_no_dialog';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,5 +1,7 @@
 import { JsonDecodeError } from '@/core/models/generics/json';
 
+import { calendarFieldsExist } from './calendar_fields';
+
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -8,11 +10,7 @@ function pad(value: number, width = 2): string {
 }
 
 function checkFields(text: string, y: number, mo: number, d: number, h = 0, mi = 0, s = 0): void {
-  const probe = new Date(Date.UTC(y, mo - 1, d, h, mi, s));
-  const fits =
-    probe.getUTCFullYear() === y && probe.getUTCMonth() === mo - 1 && probe.getUTCDate() === d &&
-    probe.getUTCHours() === h && probe.getUTCMinutes() === mi && probe.getUTCSeconds() === s;
-  if (!fits) throw new JsonDecodeError(`Not a valid date: ${JSON.stringify(text)}`);
+  if (!calendarFieldsExist(y, mo, d, h, mi, s)) throw new JsonDecodeError(`Not a valid date: ${JSON.stringify(text)}`);
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in UTC → the moment; absent stays absent. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderScreen } from '../testing/screen_harness';
+import { renderScreen } from '@test/screen_harness';
 
 import { AuthScaffold } from './auth_scaffold';
 import { LoginMethodScreen } from './login_method_screen';

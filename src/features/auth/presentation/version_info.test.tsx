@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppConfig } from '@/core/services/config/app_config';
 import { PREFERENCE_KEYS, StorageService } from '@/core/services/storage_service';
 import { Preferences } from '@/core/services/stores/preferences';
-import { MemoryKeyValueBackend, MemorySecureStore } from '@/core/services/test_fakes';
 
-import { renderScreen, TEST_CONFIG } from '../testing/screen_harness';
+import { MemoryKeyValueBackend, MemorySecureStore } from '@test/fake_stores';
+import { renderScreen, TEST_CONFIG } from '@test/screen_harness';
 
 import { VersionInfo } from './version_info';
 

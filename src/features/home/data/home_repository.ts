@@ -4,6 +4,7 @@ import { ProfileApi } from '@/features/profile/data/profile_api';
 import type { VeteranStatusDto } from '@/features/profile/models/veteran_status';
 import { ResumeApi } from '@/features/resume/data/resume_api';
 import type { MyResumeDto } from '@/features/resume/models/resume';
+import { getVacancyInteractionStatistics } from '@/features/vacancies/data/interaction_statistics';
 import { JobsApi } from '@/features/vacancies/data/jobs_api';
 import {
   InitiatorType,
@@ -11,7 +12,7 @@ import {
   InteractionStatus,
   InteractionStatusWire,
 } from '@/features/vacancies/models/interaction_enums';
-import { StatisticParams, StatisticType, type StatisticDto } from '@/features/vacancies/models/statistic';
+import type { StatisticDto } from '@/features/vacancies/models/statistic';
 import type { VacancyDto } from '@/features/vacancies/models/vacancy_dto';
 import type { VacancyInteractionDto } from '@/features/vacancies/models/vacancy_interaction_dto';
 
@@ -50,6 +51,6 @@ export class HomeRepository {
   }
 
   getVacanciesStatistics(ids: readonly string[]): Promise<StatisticDto[]> {
-    return this.jobsApi.getStatistics(new StatisticParams(StatisticType.vacancyUserInteraction, ids));
+    return getVacancyInteractionStatistics(this.jobsApi, ids);
   }
 }

@@ -14,9 +14,9 @@ import {
   STATISTICS,
   VACANCIES_PAGE,
   type Answer,
-} from '@/features/responses/testing/fake_service';
-import { FULL, REQUIRED_ONLY } from '@/features/resume/models/resume_fixtures';
-import { vacancyJson } from '@/features/vacancies/models/testing';
+} from '@test/responses/fake_service';
+import { FULL, REQUIRED_ONLY } from '@test/resume/resume_fixtures';
+import { vacancyJson } from '@test/vacancies/vacancy_json';
 
 import { HomeRepository } from '../data/home_repository';
 

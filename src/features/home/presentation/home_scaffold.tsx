@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/common/theme/palette';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBloc, useBlocState } from '@/core/state';
-import { RefreshableScroll } from '@/features/profile/presentation/refreshable_scroll';
+import { RefreshableScroll } from '@/common/refreshable_scroll';
 import { ResponsesHorizontalList } from '@/features/responses/presentation/responses_horizontal_list';
 import { VacancyHorizontalList } from '@/features/vacancies/presentation/vacancy_horizontal_list';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/features/auth/testing/screen_harness';
+import { renderScreen } from '@test/screen_harness';
 import {
   interactionJson,
   MY_INTERACTIONS,
@@ -11,14 +11,14 @@ import {
   statistic,
   STATISTICS,
   VACANCIES_PAGE,
-} from '@/features/responses/testing/fake_service';
-import { REQUIRED_ONLY } from '@/features/resume/models/resume_fixtures';
-import { vacancyJson } from '@/features/vacancies/models/testing';
+} from '@test/responses/fake_service';
+import { REQUIRED_ONLY } from '@test/resume/resume_fixtures';
+import { vacancyJson } from '@test/vacancies/vacancy_json';
 
 import { HomeScreen } from './home_screen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/features/vacancies/presentation/compact_description', () => require('@/features/vacancies/presentation/testing/compact_description_mock'));
+jest.mock('@/features/vacancies/presentation/compact_description', () => require('@test/vacancies/compact_description_mock'));
 
 const answers = (overrides: Record<string, unknown> = {}) => ({
   [MY_VETERAN_STATUS]: undefined,

@@ -1,5 +1,4 @@
-import type { HttpClient } from '@/core/domain/network/http_client';
-import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
+import { fakeHttpClient } from '@test/fake_http_client';
 
 import { VeteranStatus, VeteranStatusDto } from '../models/veteran_status';
 
@@ -7,13 +6,7 @@ import { ProfileApi } from './profile_api';
 import { ProfileRepository } from './profile_repository';
 
 function fakeClient(data: unknown) {
-  const sent: RequestInit[] = [];
-  const client: HttpClient = {
-    async request<T>(init: RequestInit): Promise<HttpResponse<T>> {
-      sent.push(init);
-      return { status: 200, headers: {}, data: data as T, request: init as RequestOptions };
-    },
-  };
+  const { client, sent } = fakeHttpClient({ '*': data });
   return { repository: new ProfileRepository(new ProfileApi(client)), sent };
 }
 

@@ -2,7 +2,7 @@ import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/ne
 import type { RequestOptions } from '@/core/domain/network/request_options';
 import { ViewStatus } from '@/core/models/view_status';
 import { _ShowToast, ToastType } from '@/core/presentation/app/app_event';
-import { seedState, statesOf } from '@/core/state/testing';
+import { seedState, statesOf } from '@test/state_holder_test';
 import { logger } from '@/core/utils/logger/logger';
 
 import { ProfileApi } from '../data/profile_api';

@@ -10,7 +10,7 @@ import { VersionInfo } from '@/features/auth/presentation/version_info';
 import { ProfileCubit } from './profile_cubit';
 import { AccountSections, LinksSection } from './profile_sections';
 import { profileStyles } from './profile_styles';
-import { RefreshableScroll } from './refreshable_scroll';
+import { RefreshableScroll } from '@/common/refreshable_scroll';
 import { VeteranStatusWidget } from './veteran_status/veteran_status_widget';
 
 /** The profile page; loads the veteran status when it first appears and on every pull. */

@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
 import type { RequestOptions } from '@/core/domain/network/request_options';
-import { renderScreen } from '@/features/auth/testing/screen_harness';
+
+import { renderScreen } from '@test/screen_harness';
 
 import { ProfileScreen } from './profile_screen';
 

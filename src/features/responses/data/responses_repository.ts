@@ -1,9 +1,10 @@
 import type { PageDto } from '@/core/models/generics/page';
 import type { Paginator } from '@/core/models/paginator';
 import { Utils } from '@/core/utils/utils';
+import { getVacancyInteractionStatistics } from '@/features/vacancies/data/interaction_statistics';
 import type { JobsApi } from '@/features/vacancies/data/jobs_api';
 import type { InitiatorType, InteractionStatus } from '@/features/vacancies/models/interaction_enums';
-import { StatisticParams, StatisticType, type StatisticDto } from '@/features/vacancies/models/statistic';
+import type { StatisticDto } from '@/features/vacancies/models/statistic';
 import type { VacancyInteractionDto } from '@/features/vacancies/models/vacancy_interaction_dto';
 
 export const RESPONSES_PAGE_SIZE = 10;
@@ -30,6 +31,6 @@ export class ResponsesRepository {
   }
 
   getVacanciesStatistics(ids: readonly string[]): Promise<StatisticDto[]> {
-    return this.api.getStatistics(new StatisticParams(StatisticType.vacancyUserInteraction, ids));
+    return getVacancyInteractionStatistics(this.api, ids);
   }
 }

@@ -1,6 +1,6 @@
 import { ViewStatus } from '@/core/models/view_status';
 import { ToastType } from '@/core/presentation/app/app_event';
-import { statesOf } from '@/core/state/testing';
+import { statesOf } from '@test/state_holder_test';
 import { JobsApi } from '@/features/vacancies/data/jobs_api';
 import type { RequestInit } from '@/core/domain/network/request_options';
 
@@ -16,7 +16,7 @@ import {
   statistic,
   STATISTICS,
   type Answer,
-} from '../testing/fake_service';
+} from '@test/responses/fake_service';
 
 import { ResponsesBloc } from './responses_bloc';
 import { _FilterChanged, _NextPageRequested } from './responses_event';

@@ -1,15 +1,6 @@
-import { useCallback, useRef } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { useNearEnd } from '@/common/paged_list/use_near_end';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import type { VacancyInteractionDto } from '@/features/vacancies/models/vacancy_interaction_dto';
@@ -19,35 +10,21 @@ import type { InteractionCounts } from '../models/interaction_counts';
 
 import { responsesTotalText } from './responses_texts';
 
-/** How close to the end of the list the next page is asked for. */
-export const NEXT_PAGE_DISTANCE = 350;
-
 export interface ResponsesListProps {
   items: readonly VacancyInteractionDto[];
   totalCount: number;
   counts: InteractionCounts;
   onNearEnd: () => void;
+  /** While a page is on its way, nearing the end asks for nothing more. */
+  pageInFlight?: () => boolean;
   onRefresh: () => void;
 }
 
 const keyOf = (interaction: VacancyInteractionDto) => interaction.id;
 
 /** The counter and one card per interaction; nearing the end asks for more. */
-export function ResponsesList({ items, totalCount, counts, onNearEnd, onRefresh }: ResponsesListProps) {
-  const viewport = useRef(0);
-  const content = useRef(0);
-  const offset = useRef(0);
-  const check = useCallback(() => {
-    // Also when the list is shorter than the screen plus the distance: there is nothing to scroll then.
-    if (viewport.current > 0 && offset.current + viewport.current >= content.current - NEXT_PAGE_DISTANCE) onNearEnd();
-  }, [onNearEnd]);
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = nativeEvent.contentOffset.y;
-    viewport.current = nativeEvent.layoutMeasurement.height;
-    content.current = nativeEvent.contentSize.height;
-    check();
-  };
+export function ResponsesList({ items, totalCount, counts, onNearEnd, pageInFlight, onRefresh }: ResponsesListProps) {
+  const nearEnd = useNearEnd(onNearEnd, pageInFlight);
 
   return (
     <FlatList
@@ -66,16 +43,8 @@ export function ResponsesList({ items, totalCount, counts, onNearEnd, onRefresh 
           </View>
         ) : null
       }
-      onScroll={onScroll}
+      {...nearEnd}
       scrollEventThrottle={32}
-      onLayout={(event: LayoutChangeEvent) => {
-        viewport.current = event.nativeEvent.layout.height;
-        check();
-      }}
-      onContentSizeChange={(_, height) => {
-        content.current = height;
-        check();
-      }}
       alwaysBounceVertical
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primaryBlue]} />}
       initialNumToRender={6}

@@ -38,6 +38,7 @@ export function ResponsesScaffold() {
             totalCount={state.paginator.totalCount}
             counts={state.vacancyInteractionsCount}
             onNearEnd={() => bloc.add(new _NextPageRequested(false))}
+            pageInFlight={() => bloc.state.paginator.isLoading}
             onRefresh={reload}
           />
         )}

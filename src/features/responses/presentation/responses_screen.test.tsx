@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RequestInit } from '@/core/domain/network/request_options';
 import { encodePairs } from '@/core/domain/network/url_encoding';
-import { renderScreen } from '@/features/auth/testing/screen_harness';
 
-import { interactionJson, MY_INTERACTIONS, page, statistic, STATISTICS } from '../testing/fake_service';
+import { renderScreen } from '@test/screen_harness';
+import { interactionJson, MY_INTERACTIONS, page, statistic, STATISTICS } from '@test/responses/fake_service';
 
 import { ResponsesScreen } from './responses_screen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/features/vacancies/presentation/compact_description', () => require('@/features/vacancies/presentation/testing/compact_description_mock'));
+jest.mock('@/features/vacancies/presentation/compact_description', () => require('@test/vacancies/compact_description_mock'));
 
 const DECLINED = page([interactionJson('d1', 'v1', 'DECLINED', 'EMPLOYER'), interactionJson('d2', null, 'DECLINED', 'EMPLOYER')]);
 

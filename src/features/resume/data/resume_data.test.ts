@@ -1,23 +1,17 @@
-import type { HttpClient } from '@/core/domain/network/http_client';
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
-import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
+import type { RequestOptions } from '@/core/domain/network/request_options';
+
+import { FULL, REQUIRED_ONLY } from '@test/resume/resume_fixtures';
+import { fakeHttpClient } from '@test/fake_http_client';
 
 import { MyResumeDto } from '../models/resume';
-import { FULL, REQUIRED_ONLY } from '../models/resume_fixtures';
 
 import { ResumeApi } from './resume_api';
 import { ResumeRepository } from './resume_repository';
 
 /** A client that answers every request with `data` (or fails with `failure`) and keeps what was sent. */
 function fakeClient(data: unknown, failure?: Error) {
-  const sent: RequestInit[] = [];
-  const client: HttpClient = {
-    async request<T>(init: RequestInit): Promise<HttpResponse<T>> {
-      sent.push(init);
-      if (failure) throw failure;
-      return { status: 200, headers: {}, data: data as T, request: init as RequestOptions };
-    },
-  };
+  const { client, sent } = fakeHttpClient({ '*': failure ?? data });
   return { repository: new ResumeRepository(new ResumeApi(client)), sent };
 }
 

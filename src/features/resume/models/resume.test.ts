@@ -1,10 +1,11 @@
 import { deepEqual } from '@/core/utils/equality';
 
+import { FULL, JOB, REQUIRED_ONLY } from '@test/resume/resume_fixtures';
+
 import { EducationPlaceDto } from './education';
 import { Education, Experience, Schedule } from './enums';
 import { JobPlaceDto } from './job_place';
 import { CreateResumeDto, MyResumeDto } from './resume';
-import { FULL, JOB, REQUIRED_ONLY } from './resume_fixtures';
 import { UpSkillRecordDto } from './up_skill_record';
 
 describe('MyResumeDto decoding', () => {

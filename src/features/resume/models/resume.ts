@@ -3,7 +3,7 @@ import * as s from '@/core/models/generics/schema';
 import { decodeWith } from '@/core/models/generics/json';
 import { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
 // The shared ISO-8601 reader; it lives with the sign-in records, which needed it first.
-import { isoDateTimeFromJson } from '@/features/auth/login/models/iso_date_time';
+import { isoDateTimeFromJson } from '@/core/utils/datetime/iso_date_time';
 
 import { EducationPlaceDto, educationPlaceSchema } from './education';
 import {

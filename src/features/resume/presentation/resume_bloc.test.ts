@@ -1,15 +1,15 @@
 import { RouteType } from '@/common/router/route_params';
 import { ViewStatus } from '@/core/models/view_status';
 import { _RouteNavigate, ToastType } from '@/core/presentation/app/app_event';
-import { seedState, statesOf } from '@/core/state/testing';
+import { seedState, statesOf } from '@test/state_holder_test';
 import { logger } from '@/core/utils/logger/logger';
 
 import { ResumeStep } from '../domain/resume_step';
 import { resumeFromSteps } from '../domain/resume_writer';
 import { MyResumeDto } from '../models/resume';
-import { FULL, REQUIRED_ONLY } from '../models/resume_fixtures';
+import { FULL, REQUIRED_ONLY } from '@test/resume/resume_fixtures';
 
-import { ANSWERS, COMPETENCES, networkFailure, PATH, setUp, SPECIALIZATIONS } from './resume_bloc.fixture';
+import { ANSWERS, COMPETENCES, networkFailure, PATH, setUp, SPECIALIZATIONS } from '@test/resume/resume_bloc_fixture';
 import {
   _AboutMeChanged,
   _CompetencesChanged,

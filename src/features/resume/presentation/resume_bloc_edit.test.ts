@@ -1,13 +1,13 @@
 import { ViewStatus } from '@/core/models/view_status';
 import { ToastType } from '@/core/presentation/app/app_event';
-import { statesOf } from '@/core/state/testing';
+import { statesOf } from '@test/state_holder_test';
 import { logger } from '@/core/utils/logger/logger';
 
 import { MyResumeDto } from '../models/resume';
-import { FULL, REQUIRED_ONLY } from '../models/resume_fixtures';
+import { FULL, REQUIRED_ONLY } from '@test/resume/resume_fixtures';
 
 import { ResumeBloc } from './resume_bloc';
-import { ANSWERS, networkFailure, PATH, setUp } from './resume_bloc.fixture';
+import { ANSWERS, networkFailure, PATH, setUp } from '@test/resume/resume_bloc_fixture';
 import {
   _AboutMeChanged,
   _CompetencesChanged,

@@ -4,11 +4,11 @@ import { BackHandler } from 'react-native';
 import { RouteType } from '@/common/router/route_params';
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
 import type { RequestOptions } from '@/core/domain/network/request_options';
-import { renderScreen } from '@/features/auth/testing/screen_harness';
 
-import { FULL, REQUIRED_ONLY } from '../models/resume_fixtures';
+import { renderScreen } from '@test/screen_harness';
+import { FULL, REQUIRED_ONLY } from '@test/resume/resume_fixtures';
+import { PATH, SPECIALIZATIONS } from '@test/resume/resume_bloc_fixture';
 
-import { PATH, SPECIALIZATIONS } from './resume_bloc.fixture';
 import { ResumeScreen } from './resume_screen';
 
 const COMPETENCES = [{ id: 'c1', name: 'Вождение категории C' }];

@@ -1,23 +1,17 @@
-import type { HttpClient } from '@/core/domain/network/http_client';
-import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
 import { encodePairs } from '@/core/domain/network/url_encoding';
 import { UnsafePathSegmentError } from '@/core/utils/url/path_segment';
 
+import { employerJson, vacancyJson } from '@test/vacancies/vacancy_json';
+import { fakeHttpClient } from '@test/fake_http_client';
+
 import { CreateVacancyInteractionDto } from '../models/create_vacancy_interaction_dto';
 import { StatisticParams, StatisticType } from '../models/statistic';
-import { employerJson, vacancyJson } from '../models/testing';
 
 import { JobsApi } from './jobs_api';
 
 /** A client that records each request and answers `data`. */
 function fakeApi(data: unknown = { items: [], totalCount: 0 }) {
-  const sent: RequestInit[] = [];
-  const client: HttpClient = {
-    async request<T>(init: RequestInit): Promise<HttpResponse<T>> {
-      sent.push(init);
-      return { status: 200, headers: {}, data: data as T, request: init as RequestOptions };
-    },
-  };
+  const { client, sent } = fakeHttpClient({ '*': data });
   const query = (i = 0) => encodePairs(sent[i].query ?? {});
   return { api: new JobsApi(client), sent, query };
 }

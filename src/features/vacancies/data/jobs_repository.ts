@@ -6,9 +6,10 @@ import type { Experience, Schedule } from '@/features/resume/models/enums';
 
 import type { EmployerDto } from '../models/employer_dto';
 import type { RegionDto } from '../models/region_dto';
-import { StatisticParams, StatisticType, type StatisticDto } from '../models/statistic';
+import type { StatisticDto } from '../models/statistic';
 import type { VacancyDto } from '../models/vacancy_dto';
 
+import { getVacancyInteractionStatistics } from './interaction_statistics';
 import type { JobsApi } from './jobs_api';
 
 export const VACANCIES_PAGE_SIZE = 10;
@@ -56,6 +57,6 @@ export class JobsRepository {
   }
 
   getVacanciesStatistics(ids: readonly string[]): Promise<StatisticDto[]> {
-    return this.api.getStatistics(new StatisticParams(StatisticType.vacancyUserInteraction, ids));
+    return getVacancyInteractionStatistics(this.api, ids);
   }
 }

@@ -3,7 +3,7 @@ import * as s from '@/core/models/generics/schema';
 import { EntityStatusWire, type EntityStatus } from '@/core/models/entity_status';
 import { decodeWith, JsonDecodeError } from '@/core/models/generics/json';
 import { wireEnum } from '@/core/models/generics/wire_enum';
-import { isoDateTimeFromJson } from '@/features/auth/login/models/iso_date_time';
+import { isoDateTimeFromJson } from '@/core/utils/datetime/iso_date_time';
 
 import { ContactPersonDto } from './contact_person_dto';
 import { optional, optionalText } from './wire_readers';

@@ -1,12 +1,13 @@
 import { PageDto } from '@/core/models/generics/page';
 import { deepEqual } from '@/core/utils/equality';
 
+import { employerJson, vacancyJson } from '@test/vacancies/vacancy_json';
+
 import { ContactLinkType, EmployerDto } from './employer_dto';
 import { InitiatorType, InteractionStatus } from './interaction_enums';
 import { argbToColor } from './interaction_ui_info';
 import { CityDto, RegionDto } from './region_dto';
 import { StatisticDto, StatisticParams, StatisticType } from './statistic';
-import { employerJson, vacancyJson } from './testing';
 import { VacancyDto } from './vacancy_dto';
 import { VacancyInteractionDto } from './vacancy_interaction_dto';
 

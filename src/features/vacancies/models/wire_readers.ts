@@ -1,6 +1,6 @@
 import * as s from '@/core/models/generics/schema';
 
-import { isoDateTimeFromJson } from '@/features/auth/login/models/iso_date_time';
+import { isoDateTimeFromJson } from '@/core/utils/datetime/iso_date_time';
 
 /** A key that may be missing or null; both read as absent. */
 export const optional = <T>(schema: s.Schema<T>) => s.optional(s.nullable(schema));

@@ -1,4 +1,4 @@
-import { AA_MINIMUM, contrastRatio } from '@/common/theme/contrast';
+import { AA_MINIMUM, contrastRatio } from '@test/theme/contrast';
 
 import { INTERACTION_UI_INFO, argbToColor } from '../models/interaction_ui_info';
 

@@ -9,7 +9,7 @@ import { JobsApi } from '../data/jobs_api';
 import { JobsRepository } from '../data/jobs_repository';
 import { RegionDto } from '../models/region_dto';
 
-import { FakeJobService } from './testing/fake_job_service';
+import { FakeJobService } from '@test/vacancies/fake_job_service';
 import { VacanciesBloc } from './vacancies_bloc';
 import {
   _FiltersApplied,

@@ -1,15 +1,6 @@
-import { useCallback, useRef } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { useNearEnd } from '@/common/paged_list/use_near_end';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 
@@ -19,34 +10,30 @@ import { FillBox } from './fill_box';
 import { VacancyCard } from './vacancy_card';
 import { vacanciesCountText } from './vacancy_texts';
 
-/** The next page is asked for this close to the end of the list. */
-export const NEXT_PAGE_DISTANCE = 350;
-
 export interface VacanciesListProps {
   items: readonly VacancyDto[];
   counts: ReadonlyMap<string, number>;
   totalCount: number;
   counterPrefix: string;
-  onEndNear: () => void;
+  onNearEnd: () => void;
+  /** While a page is on its way, nearing the end asks for nothing more. */
+  pageInFlight?: () => boolean;
   onRefresh: () => void;
 }
 
 const keyOf = (vacancy: VacancyDto) => vacancy.id;
 
 /** The loaded vacancies under their counter; virtualised, so hundreds of cards stay light. */
-export function VacanciesList({ items, counts, totalCount, counterPrefix, onEndNear, onRefresh }: VacanciesListProps) {
-  const viewport = useRef(0);
-  const content = useRef(0);
-  // Scrolling near the end asks for the next page. A list too short to scroll asks at once, as
-  // there is no scrolling that could ask for it.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    const maxOffset = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxOffset - NEXT_PAGE_DISTANCE) onEndNear();
-  };
-  const checkUnscrollable = useCallback(() => {
-    if (viewport.current > 0 && content.current > 0 && content.current <= viewport.current) onEndNear();
-  }, [onEndNear]);
+export function VacanciesList({
+  items,
+  counts,
+  totalCount,
+  counterPrefix,
+  onNearEnd,
+  pageInFlight,
+  onRefresh,
+}: VacanciesListProps) {
+  const nearEnd = useNearEnd(onNearEnd, pageInFlight);
 
   return (
     <FillBox>
@@ -61,16 +48,8 @@ export function VacanciesList({ items, counts, totalCount, counterPrefix, onEndN
         }
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.content}
-        onScroll={onScroll}
+        {...nearEnd}
         scrollEventThrottle={32}
-        onLayout={(event: LayoutChangeEvent) => {
-          viewport.current = event.nativeEvent.layout.height;
-          checkUnscrollable();
-        }}
-        onContentSizeChange={(_, height) => {
-          content.current = height;
-          checkUnscrollable();
-        }}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primaryBlue]} />}
         initialNumToRender={5}
         maxToRenderPerBatch={2}

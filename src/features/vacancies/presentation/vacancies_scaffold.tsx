@@ -28,6 +28,7 @@ export function VacanciesScaffold() {
   }));
   // The cursor is one object updated in place; its total is read on every new state.
   const totalCount = useBlocState(bloc, (s) => s.paginator.totalCount);
+  const pageInFlight = useCallback(() => bloc.state.paginator.isLoading, [bloc]);
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
 
@@ -63,7 +64,8 @@ export function VacanciesScaffold() {
             counts={counts}
             totalCount={totalCount}
             counterPrefix={searchOpen ? FOUND_PREFIX : TOTAL_PREFIX}
-            onEndNear={nextPage}
+            onNearEnd={nextPage}
+            pageInFlight={pageInFlight}
             onRefresh={reload}
           />
         )}

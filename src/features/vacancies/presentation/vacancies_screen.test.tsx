@@ -3,13 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
 import type { RequestInit } from '@/core/domain/network/request_options';
 import { encodePairs } from '@/core/domain/network/url_encoding';
-import { renderScreen } from '@/features/auth/testing/screen_harness';
 
-import { FakeJobService } from './testing/fake_job_service';
+import { renderScreen } from '@test/screen_harness';
+import { FakeJobService } from '@test/vacancies/fake_job_service';
+
 import { VacanciesScreen } from './vacancies_screen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('./compact_description', () => require('./testing/compact_description_mock'));
+jest.mock('./compact_description', () => require('@test/vacancies/compact_description_mock'));
 
 const PAGE = 'job-service/external/vacancies/page';
 const STATISTICS = 'job-service/internal/statistics/list';

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PageDto } from '@/core/models/generics/page';
-import { renderScreen } from '@/features/auth/testing/screen_harness';
 
-import { employerJson, testVacancy } from '../models/testing';
+import { renderScreen } from '@test/screen_harness';
+import { employerJson, testVacancy } from '@test/vacancies/vacancy_json';
+
 import { VacancyInteractionDto } from '../models/vacancy_interaction_dto';
 
 import { VacancyCard } from './vacancy_card';
 import { VacancyHorizontalList } from './vacancy_horizontal_list';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('./compact_description', () => require('./testing/compact_description_mock'));
+jest.mock('./compact_description', () => require('@test/vacancies/compact_description_mock'));
 
 /** Lets the answers and images settle. */
 const settle = () => act(async () => {});

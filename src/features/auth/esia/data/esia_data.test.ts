@@ -1,6 +1,6 @@
-import type { HttpClient } from '@/core/domain/network/http_client';
-import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
 import { AppConfig } from '@/core/services/config/app_config';
+
+import { fakeHttpClient } from '@test/fake_http_client';
 
 import { EsiaApi, UnsafeEsiaCodeError } from './esia_api';
 import { EsiaRepository } from './esia_repository';
@@ -8,13 +8,7 @@ import { EsiaRepository } from './esia_repository';
 const TOKENS = { access_token: 'acc', refresh_token: 'ref' };
 
 function setUp(answer: unknown) {
-  const sent: RequestInit[] = [];
-  const client: HttpClient = {
-    async request<T>(init: RequestInit): Promise<HttpResponse<T>> {
-      sent.push(init);
-      return { status: 200, headers: {}, data: answer as T, request: init as RequestOptions };
-    },
-  };
+  const { client, sent } = fakeHttpClient({ '*': answer });
   const config = new AppConfig();
   config.load('ANDROID_CLIENT_ID=app-id\nANDROID_CLIENT_SECRET=app-secret');
   return { repository: new EsiaRepository(new EsiaApi(client), config), sent };

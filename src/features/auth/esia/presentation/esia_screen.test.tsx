@@ -4,7 +4,7 @@ import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/ne
 import type { RequestOptions } from '@/core/domain/network/request_options';
 import type { StorageService } from '@/core/services/storage_service';
 
-import { renderScreen } from '../../testing/screen_harness';
+import { renderScreen } from '@test/screen_harness';
 
 import { EsiaScreen } from './esia_screen';
 

@@ -1,24 +1,11 @@
-import type { HttpClient } from '@/core/domain/network/http_client';
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
-import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
+import type { RequestOptions } from '@/core/domain/network/request_options';
 import { AppConfig } from '@/core/services/config/app_config';
+
+import { fakeHttpClient } from '@test/fake_http_client';
 
 import { LoginApi } from './login_api';
 import { LoginRepository } from './login_repository';
-
-/** Answers each path with a fixed body (or failure) and keeps what was sent. */
-function fakeClient(answers: Record<string, unknown>) {
-  const sent: RequestInit[] = [];
-  const client: HttpClient = {
-    async request<T>(init: RequestInit): Promise<HttpResponse<T>> {
-      sent.push(init);
-      const answer = answers[init.path];
-      if (answer instanceof Error) throw answer;
-      return { status: 200, headers: {}, data: answer as T, request: init as RequestOptions };
-    },
-  };
-  return { client, sent };
-}
 
 function config(text: string): AppConfig {
   const loaded = new AppConfig();
@@ -38,7 +25,7 @@ const answers = {
 
 describe('LoginRepository over LoginApi', () => {
   it('sends each call as a public JSON POST with its body, and the client headers only on complete', async () => {
-    const { client, sent } = fakeClient(answers);
+    const { client, sent } = fakeHttpClient(answers);
     const repository = new LoginRepository(new LoginApi(client), CREDENTIALS);
 
     expect((await repository.initLogin(PHONE)).userExists).toBe(true);
@@ -70,13 +57,13 @@ describe('LoginRepository over LoginApi', () => {
   });
 
   it('drops client headers whose value is absent', async () => {
-    const { client, sent } = fakeClient(answers);
+    const { client, sent } = fakeHttpClient(answers);
     await new LoginApi(client).completeLogin({ toJson: () => ({ contact: PHONE, code: '1' }) } as never, null, undefined);
     expect(sent[0].headers).toEqual({ scope: 'mobile' });
   });
 
   it('cannot be built without the client credentials', () => {
-    const { client } = fakeClient(answers);
+    const { client } = fakeHttpClient(answers);
     expect(() => new LoginRepository(new LoginApi(client), config('ANDROID_CLIENT_ID=app-id'))).toThrow(/ANDROID_CLIENT_SECRET/);
   });
 
@@ -84,7 +71,7 @@ describe('LoginRepository over LoginApi', () => {
     ['no body', undefined],
     ['a value that is not a boolean', { value: 'true' }],
   ])('fails the code check with a TypeError on %s', async (_, body) => {
-    const { client } = fakeClient({ 'auth-service/registration/by-contact/check-code': body });
+    const { client } = fakeHttpClient({ 'auth-service/registration/by-contact/check-code': body });
     const repository = new LoginRepository(new LoginApi(client), CREDENTIALS);
     await expect(repository.checkRegistrationCode(PHONE, '123456')).rejects.toThrow(TypeError);
   });
@@ -94,7 +81,7 @@ describe('LoginRepository over LoginApi', () => {
       kind: NetworkExceptionKind.connectionTimeout,
       request: { method: 'POST', path: 'auth-service/auth/by-contact/init' } as RequestOptions,
     });
-    const { client } = fakeClient({ 'auth-service/auth/by-contact/init': failure });
+    const { client } = fakeHttpClient({ 'auth-service/auth/by-contact/init': failure });
     await expect(new LoginRepository(new LoginApi(client), CREDENTIALS).initLogin(PHONE)).rejects.toBe(failure);
   });
 });

@@ -1,6 +1,7 @@
 import type { Token } from '@/core/auth/models/token';
 import { SingleKeyValueDto } from '@/core/models/generics/single_key_value';
 import { appConfig, type AppConfig } from '@/core/services/config/app_config';
+import { clientCredentials, type ClientCredentials } from '@/core/services/config/client_credentials';
 
 import { CheckRegistrationCodeDto } from '../models/check_registration_code';
 import { LoginCompleteInfoDto } from '../models/login_complete_info';
@@ -11,17 +12,12 @@ import type { LoginApi } from './login_api';
 
 /** The phone flow with the app's OAuth client credentials added. */
 export class LoginRepository {
-  private readonly clientId: string;
-  private readonly clientSecret: string;
-
   /** Fails when the configuration lacks the client credentials. */
   constructor(
     private readonly api: LoginApi,
     config: AppConfig = appConfig,
-  ) {
-    this.clientId = config.get('ANDROID_CLIENT_ID');
-    this.clientSecret = config.get('ANDROID_CLIENT_SECRET');
-  }
+    private readonly credentials: ClientCredentials = clientCredentials(config),
+  ) {}
 
   initLogin(phone: string): Promise<LoginInitInfoDto> {
     return this.api.initLogin(contact(phone));
@@ -32,7 +28,7 @@ export class LoginRepository {
   }
 
   completeLogin(phone: string, code: string): Promise<Token> {
-    return this.api.completeLogin(new LoginCompleteInfoDto(phone, code), this.clientId, this.clientSecret);
+    return this.api.completeLogin(new LoginCompleteInfoDto(phone, code), this.credentials.clientId, this.credentials.clientSecret);
   }
 
   async checkRegistrationCode(phone: string, code: string): Promise<boolean> {

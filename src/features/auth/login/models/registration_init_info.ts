@@ -2,7 +2,7 @@ import * as s from '@/core/models/generics/schema';
 
 import { decodeWith } from '@/core/models/generics/json';
 
-import { isoDateTimeFromJson } from './iso_date_time';
+import { isoDateTimeFromJson } from '@/core/utils/datetime/iso_date_time';
 
 const schema = s.object({ resendAfter: s.string(), expiresAfter: s.string() });
 

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
 import type { RequestOptions } from '@/core/domain/network/request_options';
 
-import { renderScreen } from '../../testing/screen_harness';
+import { renderScreen } from '@test/screen_harness';
 
 import { LoginScreen } from './login_screen';
 

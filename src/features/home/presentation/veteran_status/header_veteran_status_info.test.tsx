@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/features/auth/testing/screen_harness';
 import { VeteranStatus } from '@/features/profile/models/veteran_status';
+
+import { renderScreen } from '@test/screen_harness';
 
 import { HeaderVeteranStatusInfo } from './header_veteran_status_info';
 

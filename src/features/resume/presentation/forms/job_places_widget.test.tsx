@@ -1,10 +1,11 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { pickDate, renderForm, shownMessage } from '@test/resume/form_test_host';
+
 import { JobPlaces } from '../../domain/resume_steps';
 import { JobPlaceDto } from '../../models/job_place';
 
-import { pickDate, renderForm, shownMessage } from './form_test_host';
 import { JobPlacesWidget } from './job_places_widget';
 
 const onSave = jest.fn();

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
 
+import { renderForm, shownMessage } from '@test/resume/form_test_host';
+
 import { AboutMe, Competences, EducationPlaces, UpSkillRecords } from '../../domain/resume_steps';
 import { EducationPlaceDto } from '../../models/education';
 import { UpSkillRecordDto } from '../../models/up_skill_record';
@@ -12,7 +14,6 @@ import { AboutMeWidget } from './about_me_widget';
 import { CompetencesWidget } from './competences_widget';
 import { EducationPlacesWidget } from './education_places_widget';
 import { FORM_MESSAGE_MS } from './form_message';
-import { renderForm, shownMessage } from './form_test_host';
 import type { OptionalPartFormProps } from './form_types';
 import { UpSkillRecordsWidget } from './up_skill_records_widget';
 

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
 
+import { renderForm, shownMessage } from '@test/resume/form_test_host';
+
 import { NBSP } from '../../domain/currency_input_formatter';
 import { DesiredPosition, EducationType, WorkSchedule } from '../../domain/resume_steps';
 import { Education, Schedule } from '../../models/enums';
@@ -9,7 +11,6 @@ import { Education, Schedule } from '../../models/enums';
 import { DesiredPositionWidget } from './desired_position_widget';
 import { EducationTypeWidget } from './education_type_widget';
 import { ExperienceTypeWidget } from './experience_type_widget';
-import { renderForm, shownMessage } from './form_test_host';
 import { WorkScheduleWidget } from './work_schedule_widget';
 
 const SPECS = [

@@ -1,16 +1,9 @@
-import type { HttpClient } from '@/core/domain/network/http_client';
-import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
+import { fakeHttpClient } from '@test/fake_http_client';
 
 import { VacancyRepository } from './vacancy_repository';
 
 function fakeClient(answers: Record<string, unknown>) {
-  const sent: RequestInit[] = [];
-  const client: HttpClient = {
-    async request<T>(init: RequestInit): Promise<HttpResponse<T>> {
-      sent.push(init);
-      return { status: 200, headers: {}, data: answers[init.path] as T, request: init as RequestOptions };
-    },
-  };
+  const { client, sent } = fakeHttpClient(answers);
   return { repository: new VacancyRepository(client), sent };
 }
 

@@ -5,9 +5,10 @@ import type { MyResumeDto } from '@/features/resume/models/resume';
 import { ProfileApi } from '@/features/profile/data/profile_api';
 import type { VeteranStatusDto } from '@/features/profile/models/veteran_status';
 
+import { getVacancyInteractionStatistics } from '../../data/interaction_statistics';
 import { JobsApi } from '../../data/jobs_api';
 import { CreateVacancyInteractionDto } from '../../models/create_vacancy_interaction_dto';
-import { StatisticParams, StatisticType, type StatisticDto } from '../../models/statistic';
+import type { StatisticDto } from '../../models/statistic';
 import type { VacancyDto } from '../../models/vacancy_dto';
 import type { VacancyInteractionDto } from '../../models/vacancy_interaction_dto';
 
@@ -28,7 +29,7 @@ export class VacancyRepository {
   }
 
   getVacanciesStatistics(ids: readonly string[]): Promise<StatisticDto[]> {
-    return this.jobsApi.getStatistics(new StatisticParams(StatisticType.vacancyUserInteraction, [...ids]));
+    return getVacancyInteractionStatistics(this.jobsApi, ids);
   }
 
   getMyInteractions(vacancyId: string): Promise<PageDto<VacancyInteractionDto>> {

@@ -1,4 +1,4 @@
-import { testVacancy } from '../../models/testing';
+import { testVacancy } from '@test/vacancies/vacancy_json';
 
 import { chipLabelsOf, incomeChipText } from './vacancy_chips';
 

@@ -3,14 +3,14 @@ import type { RequestOptions } from '@/core/domain/network/request_options';
 import { PageDto } from '@/core/models/generics/page';
 import { ViewStatus } from '@/core/models/view_status';
 import { _ShowToast, ToastType } from '@/core/presentation/app/app_event';
-import { statesOf } from '@/core/state/testing';
+import { statesOf } from '@test/state_holder_test';
 import { logger } from '@/core/utils/logger/logger';
 import { VeteranStatus, VeteranStatusDto } from '@/features/profile/models/veteran_status';
 import { MyResumeDto } from '@/features/resume/models/resume';
-import { REQUIRED_ONLY } from '@/features/resume/models/resume_fixtures';
+import { REQUIRED_ONLY } from '@test/resume/resume_fixtures';
 
 import { StatisticDto, StatisticType } from '../../models/statistic';
-import { testVacancy } from '../../models/testing';
+import { testVacancy } from '@test/vacancies/vacancy_json';
 import { InitiatorType, InteractionStatus, VacancyInteractionDto } from '../../models/vacancy_interaction_dto';
 import type { VacancyRepository } from '../data/vacancy_repository';
 import { InteractionPossibleStatus as Possible } from '../models/interaction_possible_status';

@@ -5,7 +5,7 @@ import { AppColors } from '@/common/theme/palette';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBloc, useBlocState } from '@/core/state';
 import { RuPhoneInputFormatter } from '@/features/auth/login/domain/formatters/phone_formatter';
-import { RefreshableScroll } from '@/features/profile/presentation/refreshable_scroll';
+import { RefreshableScroll } from '@/common/refreshable_scroll';
 
 import { InteractionStatus } from '../../models/vacancy_interaction_dto';
 

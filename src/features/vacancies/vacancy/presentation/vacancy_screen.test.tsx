@@ -4,10 +4,10 @@ import { Linking } from 'react-native';
 
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
 import type { RequestOptions } from '@/core/domain/network/request_options';
-import { REQUIRED_ONLY } from '@/features/resume/models/resume_fixtures';
-import { renderScreen } from '@/features/auth/testing/screen_harness';
 
-import { employerJson, vacancyJson } from '../../models/testing';
+import { REQUIRED_ONLY } from '@test/resume/resume_fixtures';
+import { renderScreen } from '@test/screen_harness';
+import { employerJson, vacancyJson } from '@test/vacancies/vacancy_json';
 
 import { VacancyScreen } from './vacancy_screen';
 

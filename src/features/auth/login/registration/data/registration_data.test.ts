@@ -1,7 +1,7 @@
-import type { HttpClient } from '@/core/domain/network/http_client';
-import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
 import { AppConfig } from '@/core/services/config/app_config';
 import { Gender } from '@/features/resume/models/enums';
+
+import { fakeHttpClient } from '@test/fake_http_client';
 
 import { AddressDto, AddressLocation, AddressParams, SuggestionsAddress } from '../presentation/models/address';
 import { CompleteRegistrationDto } from '../presentation/models/complete_registration';
@@ -12,21 +12,10 @@ import { RegistrationRepository } from './registration_repository';
 const SUGGEST = 'dadata-service/suggestions/api/4_1/rs/suggest/address';
 const COMPLETE = 'auth-service/registration/by-contact/complete';
 
-function fakeClient(answers: Record<string, unknown>) {
-  const sent: RequestInit[] = [];
-  const client: HttpClient = {
-    async request<T>(init: RequestInit): Promise<HttpResponse<T>> {
-      sent.push(init);
-      return { status: 200, headers: {}, data: answers[init.path] as T, request: init as RequestOptions };
-    },
-  };
-  return { client, sent };
-}
-
 function repositoryOver(answers: Record<string, unknown>) {
   const config = new AppConfig();
   config.load('ANDROID_CLIENT_ID=app-id\nANDROID_CLIENT_SECRET=app-secret');
-  const { client, sent } = fakeClient(answers);
+  const { client, sent } = fakeHttpClient(answers);
   return { repository: new RegistrationRepository(new RegistrationApi(client), config), sent };
 }
 
@@ -130,6 +119,6 @@ describe('RegistrationRepository over RegistrationApi', () => {
   it('cannot be built without the client credentials', () => {
     const config = new AppConfig();
     config.load('ANDROID_CLIENT_ID=app-id');
-    expect(() => new RegistrationRepository(new RegistrationApi(fakeClient({}).client), config)).toThrow();
+    expect(() => new RegistrationRepository(new RegistrationApi(fakeHttpClient().client), config)).toThrow();
   });
 });

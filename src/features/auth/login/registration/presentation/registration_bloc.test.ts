@@ -5,7 +5,7 @@ import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/ne
 import { ViewStatus } from '@/core/models/view_status';
 import { _ShowToast, ToastType, type AppEvent } from '@/core/presentation/app/app_event';
 import { AppConfig } from '@/core/services/config/app_config';
-import { seedState, statesOf } from '@/core/state/testing';
+import { seedState, statesOf } from '@test/state_holder_test';
 import { logger } from '@/core/utils/logger/logger';
 import { Gender } from '@/features/resume/models/enums';
 

@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
-
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
 import type { RequestInit, RequestOptions } from '@/core/domain/network/request_options';
 
-import { renderScreen } from '../../../testing/screen_harness';
+import { renderScreen } from '@test/screen_harness';
 
 import { RegistrationScreen } from './registration_screen';
 

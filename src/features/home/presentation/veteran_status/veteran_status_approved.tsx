@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/common/theme/palette';
+
+import CheckIcon from '../../../../../assets/icons/check.svg';
+
+import { HomePanelColors, homePanelStyles } from './home_panel_styles';
+
+/** Home header, status confirmed: a label, no action. */
+export function VeteranStatusApproved() {
+  return (
+    <View style={[homePanelStyles.pill, styles.pill]}>
+      <CheckIcon width={20} height={20} color={AppColors.black} />
+      <Text style={[homePanelStyles.pillText, styles.text]}>Статус члена ВЕЛДОР подтвержден</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { backgroundColor: HomePanelColors.lightGreen },
+  text: { color: AppColors.black },
+});

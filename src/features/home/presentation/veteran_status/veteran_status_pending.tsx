@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import TimeIcon from '../../../../../assets/icons/time.svg';
+
+import { HomePanelColors, homePanelStyles } from './home_panel_styles';
+
+/** Home header, request waiting: a label, no action. */
+export function VeteranStatusPending() {
+  return (
+    <View style={[homePanelStyles.pill, styles.pill]}>
+      <TimeIcon width={20} height={20} color={HomePanelColors.white} />
+      <Text style={[homePanelStyles.pillText, styles.text]}>Ваша заявка на проверке</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderWidth: StyleSheet.hairlineWidth, borderColor: HomePanelColors.white },
+  text: { color: HomePanelColors.white },
+});

@@ -1,0 +1,89 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { GoNamedByClass } from '@/common/router/router_extension';
+import { RouterContext } from '@/common/router/router_extension';
+import { makeAppTheme } from '@/common/theme/app_theme';
+import { AuthNotifier } from '@/core/auth/auth_notifier';
+import { Dependencies } from '@/core/models/dependencies';
+import { _RouteNavigate, _ShowToast, type AppEvent } from '@/core/presentation/app/app_event';
+import { DialogHostProvider } from '@/core/presentation/dialogs/dialog_host';
+import { appConfig } from '@/core/services/config/app_config';
+import type { StorageService } from '@/core/services/storage_service';
+import { InheritedDependencies } from '@/features/initialization/presentation/inherited_dependencies';
+
+import { fakeHttpClient, type FakeAnswer } from './fake_http_client';
+
+export interface ScreenHarnessOptions {
+  answers?: Record<string, FakeAnswer>;
+  storage?: StorageService;
+  canPop?: boolean;
+  login?: (token: unknown) => Promise<void>;
+  logout?: (expired?: boolean) => Promise<void>;
+}
+
+/** The settings the screens read; the debug key is made up for the tests. */
+export const TEST_CONFIG = [
+  'PROD_DOMAIN=prod.example',
+  'DEV_DOMAIN=dev.example',
+  'ANDROID_CLIENT_ID=test-client',
+  'ANDROID_CLIENT_SECRET=test-secret',
+  'PRIVACY_POLICY_LINK=https://prod.example/privacy',
+  'USER_AGREEMENT_LINK=https://prod.example/agreement',
+  'VETERAN_ASSOCIATION_LINK=https://veldor.example',
+  'DEBUG_ACCESS_KEY=Test1234',
+].join('\n');
+
+const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/**
+ * Renders a screen as the shell does — theme, dependencies, router and dialog host — over fakes that
+ * record what the screen asks of them.
+ */
+export function renderScreen(ui: ReactElement, options: ScreenHarnessOptions = {}) {
+  appConfig.load(TEST_CONFIG);
+  const appEvents: AppEvent[] = [];
+  const { client, sent: requests } = fakeHttpClient(options.answers);
+  const router = {
+    goClassNamed: jest.fn(),
+    pushClassNamed: jest.fn(async () => undefined),
+    replaceClassNamed: jest.fn(),
+    pop: jest.fn(),
+    canPop: () => options.canPop ?? true,
+    grantDebugAccess: jest.fn(),
+  } satisfies GoNamedByClass;
+  const session = {
+    authNotifier: new AuthNotifier(),
+    login: jest.fn(options.login ?? (async () => undefined)),
+    logout: jest.fn(options.logout ?? (async () => undefined)),
+  };
+  const dependencies = new Dependencies();
+  // Fakes stand in for the real services: only what the screens use is there.
+  dependencies.appBloc = { add: (event: AppEvent) => appEvents.push(event), close: async () => undefined } as never;
+  dependencies.httpClient = { ...client, interceptors: [] } as never;
+  dependencies.authenticationController = session as never;
+  if (options.storage) dependencies.storage = options.storage;
+
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider theme={makeAppTheme()}>
+        <InheritedDependencies dependencies={dependencies}>
+          <RouterContext.Provider value={router}>
+            <DialogHostProvider>{ui}</DialogHostProvider>
+          </RouterContext.Provider>
+        </InheritedDependencies>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return {
+    ...view,
+    requests,
+    router,
+    session,
+    toasts: () => appEvents.filter((e): e is _ShowToast => e instanceof _ShowToast).map((e) => e.details.text),
+    navigations: () => appEvents.filter((e): e is _RouteNavigate => e instanceof _RouteNavigate).map((e) => e.params),
+    paths: () => requests.map((r) => r.path),
+  };
+}
