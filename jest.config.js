@@ -14,6 +14,7 @@ module.exports = {
       displayName: 'unit',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/test/setup_unit.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/fail_on_unhandled_rejection.ts'],
       moduleNameMapper,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [
