@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { ESIA_PERSON, KNOWN_USER } from '../../dev-backend/src/seed/users';
-import { FAILURE_TEXT, RULE_TOAST, sweep, type SweepContext, type SweepRow } from '../harness/fault_sweep';
+import { RULE_TOAST, sweep, type SweepContext, type SweepRow } from '../harness/fault_sweep';
+import { onScreenFailureText } from '../harness/fault_sweep_steps';
 import { e2eSuite } from '../harness/suite';
 
 // The fault sweep of the sign-in flows, the token renewal and the profile (the other screens have their
@@ -130,7 +131,7 @@ async function openProfile({ page, goto }: SweepContext) {
 }
 
 async function profileFailureView({ page }: SweepContext) {
-  await page.getByText(FAILURE_TEXT, { exact: true }).waitFor();
+  await onScreenFailureText(page).waitFor();
   await button(page, 'Повторить').waitFor();
   assert.equal(await page.getByLabel('Номер удостоверения').count(), 0);
 }
