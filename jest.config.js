@@ -26,6 +26,7 @@ module.exports = {
       preset: 'jest-expo/node',
       moduleNameMapper,
       testMatch: ['<rootDir>/test/integration/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/fail_on_unhandled_rejection.ts'],
       testEnvironment: 'node',
     },
   ],
