@@ -15,6 +15,7 @@ module.exports = {
       displayName: 'unit',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/test/setup_unit.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/fail_on_unhandled_rejection.ts'],
       moduleNameMapper,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [
@@ -26,6 +27,7 @@ module.exports = {
       preset: 'jest-expo/node',
       moduleNameMapper,
       testMatch: ['<rootDir>/test/integration/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/fail_on_unhandled_rejection.ts'],
       testEnvironment: 'node',
     },
   ],

@@ -8,7 +8,7 @@ export interface FaultSpec {
   /** Glob over the request path; without a leading "/" it is under /api/ (for example "job-service/external/vacancies/page"). */
   path: string;
   method?: string;
-  kind?: 'status' | 'html' | 'malformed_json' | 'drop' | 'delay';
+  kind?: 'status' | 'html' | 'malformed_json' | 'wrong_shape' | 'drop' | 'delay';
   status?: number;
   body?: unknown;
   html?: string;

@@ -11,9 +11,17 @@ import type { E2eSuite } from './suite';
  * it fails; the runner crosses it with the faults and checks the toast, the screen, the user's input, a
  * navigation afterwards and the console.
  */
-export type FaultName = 'json500' | 'html502' | 'malformed_json' | 'drop' | 'timeout' | 'expired401';
+export type FaultName = 'json500' | 'html502' | 'malformed_json' | 'wrong_shape' | 'drop' | 'timeout' | 'expired401';
 
-export const ALL_FAULTS: readonly FaultName[] = ['json500', 'html502', 'malformed_json', 'drop', 'timeout', 'expired401'];
+export const ALL_FAULTS: readonly FaultName[] = [
+  'json500',
+  'html502',
+  'malformed_json',
+  'wrong_shape',
+  'drop',
+  'timeout',
+  'expired401',
+];
 
 /** The `message` of the 500 answers: the toast must show it as it is. */
 export const SERVER_MESSAGE = 'Сервис перегружен, повторите попытку позже';
@@ -22,15 +30,20 @@ export const FAILURE_TEXT = 'Произошла непредвиденная о�
 
 /**
  * The toast each fault gets by the toast rule. On the web a dropped connection reaches the client as a
- * connection error ("Неизвестная ошибка"); an answer that is not JSON fails as the catch-all kind.
+ * connection error ("Неизвестная ошибка"); an answer that is not JSON fails as the catch-all kind; JSON of
+ * the wrong shape does not decode, which the failure policy shows with the fallback text.
  */
 export const RULE_TOAST: Record<Exclude<FaultName, 'expired401'>, string> = {
   json500: SERVER_MESSAGE,
   html502: 'Непредвиденная ошибка, попробуйте ещё раз',
   malformed_json: 'Ошибка сети',
+  wrong_shape: FAILURE_TEXT,
   drop: 'Неизвестная ошибка',
   timeout: 'Ошибка сети',
 };
+
+/** What a wrong-shaped answer holds: valid JSON that none of the app's records is. */
+export const WRONG_SHAPE_BODY = { unexpected: true };
 
 /** The client's limit for an answer (the connect time-out, which bounds the whole exchange). */
 const CLIENT_TIMEOUT_MS = 30_000;
@@ -71,6 +84,8 @@ export interface SweepRow {
   after: Step;
   /** 'none' where the screen shows no toast for this call. */
   toast?: 'rule' | 'none';
+  /** The toast of a fault where this call's failure reaches the screen otherwise than by the rule's row. */
+  toastText?: Partial<Record<Exclude<FaultName, 'expired401'>, string>>;
   /** How the refused renewal is set up, where the call comes right after a sign-in. */
   expireSession?: Step;
   /** Faults to leave out, each with its reason. */
@@ -98,6 +113,8 @@ function faultSpec(row: SweepRow, fault: FaultName): FaultSpec | null {
       return { ...base, kind: 'html', status: 502 };
     case 'malformed_json':
       return { ...base, kind: 'malformed_json', status: 200 };
+    case 'wrong_shape':
+      return { ...base, kind: 'wrong_shape', status: 200, body: WRONG_SHAPE_BODY };
     case 'drop':
       // Not limited to one hit: the browser sends a request again by itself when a kept-alive connection drops.
       return { ...base, kind: 'drop' };
@@ -238,7 +255,7 @@ async function runCase(row: SweepRow, fault: FaultName, page: Page, backend: Bac
     await page.getByRole('button', { name: 'Войти по номеру телефона' }).click();
     await page.getByLabel('Номер телефона').waitFor();
   } else {
-    if ((row.toast ?? 'rule') === 'rule') await expectToast(page, RULE_TOAST[fault]);
+    if ((row.toast ?? 'rule') === 'rule') await expectToast(page, row.toastText?.[fault] ?? RULE_TOAST[fault]);
     trace('toast');
     await row.failure(t);
     trace('failure');

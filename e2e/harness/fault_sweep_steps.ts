@@ -59,8 +59,12 @@ export const backTo = (path: string, shown: (page: Page) => Promise<void>) => as
   await shown(page);
 };
 
+/** The failure text on the screen itself, not in the toast (which may say the same words). */
+export const onScreenFailureText = (page: Page, within: Page | Locator = page) =>
+  within.getByText(FAILURE_TEXT, { exact: true }).and(page.locator('css=:not([data-testid="app-toast"] *)'));
+
 /** The standard failure view: its text, and its retry button when it has one. */
 export async function failureView(page: Page, withRetry: boolean, within = page.locator('body')): Promise<void> {
-  await within.getByText(FAILURE_TEXT, { exact: true }).first().waitFor();
+  await onScreenFailureText(page, within).first().waitFor();
   assert.equal(await within.getByRole('button', { name: 'Повторить', exact: true }).count(), withRetry ? 1 : 0);
 }

@@ -3,13 +3,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { ESIA_PERSON, KNOWN_USER } from '../../dev-backend/src/seed/users';
-import { FAILURE_TEXT, RULE_TOAST, sweep, type SweepContext, type SweepRow } from '../harness/fault_sweep';
+import { RULE_TOAST, sweep, type SweepContext, type SweepRow } from '../harness/fault_sweep';
+import { onScreenFailureText } from '../harness/fault_sweep_steps';
 import { e2eSuite } from '../harness/suite';
 
 // The fault sweep of the sign-in flows, the token renewal and the profile (the other screens have their
-// fault_sweep_*.test.ts): every call × 500 with a message, 502 with HTML, 200 with broken JSON, a dropped
-// connection, no answer within the client's limit, and for calls with the bearer token a 401 whose renewal
-// is refused.
+// fault_sweep_*.test.ts): every call × 500 with a message, 502 with HTML, 200 with broken JSON, 200 with
+// well-formed JSON of the wrong shape, a dropped connection, no answer within the client's limit, and for
+// calls with the bearer token a 401 whose renewal is refused.
 const suite = e2eSuite();
 
 const NEW_PHONE = '+79990007788';
@@ -130,7 +131,7 @@ async function openProfile({ page, goto }: SweepContext) {
 }
 
 async function profileFailureView({ page }: SweepContext) {
-  await page.getByText(FAILURE_TEXT, { exact: true }).waitFor();
+  await onScreenFailureText(page).waitFor();
   await button(page, 'Повторить').waitFor();
   assert.equal(await page.getByLabel('Номер удостоверения').count(), 0);
 }
@@ -302,6 +303,8 @@ const rows: SweepRow[] = [
     },
     trigger: ({ page }) => page.getByRole('tab', { name: 'Ещё', exact: true }).click(),
     failure: profileFailureView,
+    // A renewal that does not decode fails the waiting load as any failed renewal does: a catch-all network failure.
+    toastText: { wrong_shape: RULE_TOAST.timeout },
     after: homeTabWorks,
   },
   {
@@ -330,6 +333,7 @@ const rows: SweepRow[] = [
       assert.equal(await page.getByLabel('Номер удостоверения').inputValue(), CARD);
     },
     after: homeTabWorks,
+    skip: { wrong_shape: 'the app reads nothing of this answer, so its shape cannot fail the call' },
   },
 ];
 

@@ -64,6 +64,8 @@ async function publish(t: SweepContext) {
   await t.backend.api('POST', 'job-service/external/resumes/my/publish', await storedToken(t.page));
 }
 
+const NOT_READ = 'the app reads nothing of this answer, so its shape cannot fail the call';
+
 const rows: SweepRow[] = [
   // The screen asks for the resume and both dictionaries at once when it opens.
   ...(['job-service/external/resumes/my', 'job-service/internal/specializations/list', 'job-service/internal/competences/list'] as const).map(
@@ -137,6 +139,7 @@ const rows: SweepRow[] = [
       await button(page, 'Опубликовать резюме').waitFor();
     },
     after: backHome,
+    skip: { wrong_shape: NOT_READ },
   },
   {
     method: 'POST',
@@ -152,6 +155,7 @@ const rows: SweepRow[] = [
       await button(page, 'Скрыть резюме').waitFor();
     },
     after: backHome,
+    skip: { wrong_shape: NOT_READ },
   },
 ];
 

@@ -191,6 +191,7 @@ const rows: SweepRow[] = [
         assert.equal(await button(vacancyPage(t.page), action).count(), 0);
       },
       after: leaveFailedVacancy,
+      skip: { wrong_shape: 'the app reads nothing of this answer, so its shape cannot fail the call' },
     }),
   ),
 ];

@@ -26,6 +26,18 @@ suite.test('a signed-out link into the signed-in part opens the sign-in method s
   await page.waitForURL((url) => url.pathname === '/login-method');
 });
 
+suite.test('the registration opened without its number and code goes to the sign-in method screen', async ({ page, open }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  for (const address of ['/login-method/login/registration', '/login-method/login/registration?phone=79990007788']) {
+    await open(address);
+    await page.waitForURL((url) => url.pathname === '/login-method');
+    await page.getByText('Добро пожаловать!').waitFor();
+    assert.equal(await page.getByText('Произошла непредвиденная ошибка').count(), 0);
+  }
+  assert.deepEqual(errors, []);
+});
+
 suite.test('signed in: a link opens its screen, and a tab switch keeps the home stack', async ({ page, backend }) => {
   await signInAsKnownUser(page, backend);
   // A deep link typed into the address bar, in a new page (the session is kept in storage).

@@ -46,6 +46,7 @@ export function faultHook(faults: FaultRegistry) {
       case 'malformed_json':
         return reply.code(fault.status).type('application/json; charset=utf-8').send('{"items": [{"id": "1", "name": ');
       case 'status':
+      case 'wrong_shape':
         return reply.code(fault.status).type('application/json; charset=utf-8').send(JSON.stringify(fault.body));
     }
   };

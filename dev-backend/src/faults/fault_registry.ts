@@ -1,8 +1,10 @@
 import { badRequest } from '../http/api_error';
 import { type JsonObject, requireObject } from '../http/check';
 
-export type FaultKind = 'status' | 'html' | 'malformed_json' | 'drop' | 'delay';
-const KINDS: readonly FaultKind[] = ['status', 'html', 'malformed_json', 'drop', 'delay'];
+/** `wrong_shape`: well-formed JSON that is not the record the client expects, as after a change of the service. */
+export type FaultKind = 'status' | 'html' | 'malformed_json' | 'wrong_shape' | 'drop' | 'delay';
+const KINDS: readonly FaultKind[] = ['status', 'html', 'malformed_json', 'wrong_shape', 'drop', 'delay'];
+const WRONG_SHAPE_BODY = { unexpected: true };
 
 export interface Fault {
   id: number;
@@ -47,14 +49,15 @@ export class FaultRegistry {
     }
     const path = rawPath.startsWith('/') || rawPath.startsWith('*') ? rawPath : `/api/${rawPath}`;
     const method = typeof obj.method === 'string' ? obj.method.toUpperCase() : null;
-    const defaultStatus = kind === 'malformed_json' ? 200 : 500;
+    const defaultStatus = kind === 'malformed_json' || kind === 'wrong_shape' ? 200 : 500;
+    const defaultBody = kind === 'wrong_shape' ? WRONG_SHAPE_BODY : { error: 'Internal Server Error', message: 'Внутренняя ошибка сервера' };
     const fault: Fault = {
       id: this.nextId++,
       path,
       method,
       kind: kind as FaultKind,
       status: optNumber(obj, 'status', 100, 599) ?? defaultStatus,
-      body: obj.body ?? { error: 'Internal Server Error', message: 'Внутренняя ошибка сервера' },
+      body: obj.body ?? defaultBody,
       html: typeof obj.html === 'string' ? obj.html : null,
       delayMs: optNumber(obj, 'delayMs', 0, 120_000) ?? 0,
       remaining: optNumber(obj, 'times', 1, 1_000_000) ?? null,

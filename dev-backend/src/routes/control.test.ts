@@ -75,6 +75,15 @@ describe('control routes', () => {
       assert.equal((await backend.call('GET', WHOAMI, { token })).status, 200);
     });
 
+    test('a wrong shape: 200 with well-formed JSON that is not the record, or the body given', async () => {
+      await control('POST', 'faults', { path: 'job-service/external/vacancies/page', kind: 'wrong_shape', times: 1 });
+      await control('POST', 'faults', { path: '*/my-last', kind: 'wrong_shape', body: { status: 42, createdAt: [] }, times: 1 });
+      const page = await backend.call('GET', PAGE, { token });
+      assert.equal(page.status, 200);
+      assert.deepEqual(page.json, { unexpected: true });
+      assert.deepEqual((await backend.call('GET', MY_LAST, { token })).json, { status: 42, createdAt: [] });
+    });
+
     test('a delay holds the request, then the real handler answers', async () => {
       await control('POST', 'faults', { path: '*/whoami', kind: 'delay', delayMs: 150, times: 1 });
       const started = Date.now();

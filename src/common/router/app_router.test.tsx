@@ -191,11 +191,11 @@ describe('deep links', () => {
     expect(router.location).toBe('/login-method');
   });
 
-  it('shows a failure, not a crash, for a route opened without its arguments', async () => {
+  it('sends the registration opened without its number and code to the sign-in method screen', async () => {
     const { router } = await renderRouter(unauthenticated, 'karvelo://login-method/login/registration?phone=7912');
-    expect(router.location).toBe('/login-method/login/registration?phone=7912');
-    expect(screen.getByText('Произошла непредвиденная ошибка')).toBeTruthy();
-    expect(logger.history.some((r) => r.text === 'Route RegistrationScreen failed')).toBe(true);
+    expect(router.location).toBe('/login-method');
+    expect(shown('LoginMethodScreen')).toBeTruthy();
+    expect(screen.queryByText('Произошла непредвиденная ошибка')).toBeNull();
   });
 });
 

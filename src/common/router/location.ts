@@ -111,6 +111,13 @@ export function parentValues(route: RouteDefinition, values: RouteValues): Route
   );
 }
 
+/** Whether a location opens a route without one of its required query parameters (or with it empty). */
+export function lacksRequiredQuery(text: string): boolean {
+  const location = parseLocation(text);
+  const required = matchLocation(location)?.route.requiredQuery ?? [];
+  return required.some((key) => !location.query[key]);
+}
+
 /** The location as it is shown (browser bar, history): without the query its route keeps to memory. */
 export function shownLocation(location: Location): Location {
   const hidden = matchLocation(location)?.route.unshownQuery;

@@ -52,6 +52,9 @@ describe('redirect', () => {
     expect(redirect('/login-method/login', status)).toBeNull();
     expect(redirect('/login-method/login/registration?phone=79123456780&code=1234', status)).toBeNull();
     expect(redirect('/login-method/esia', status)).toBeNull();
+    for (const lacking of ['', '?phone=79123456780', '?code=1234', '?phone=&code=1234']) {
+      expect(redirect(`/login-method/login/registration${lacking}`, status)).toBe('/login-method');
+    }
     expect(redirect('/home/vacancies', status)).toBe('/login-method');
     expect(redirect('/home/vacancies/42', status)).toBe('/login-method');
     expect(redirect('/profile', status)).toBe('/login-method');

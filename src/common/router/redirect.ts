@@ -1,6 +1,6 @@
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
 
-import { parseLocation } from './location';
+import { lacksRequiredQuery, parseLocation } from './location';
 import { START_LOCATION } from './route_table';
 
 /** Whether the location opens one of the debug screens ("/debug" and what lies under it). */
@@ -14,7 +14,8 @@ function isDebugArea(location: string): boolean {
  * users stay in the shell, everybody else in the sign-in screens, the splash shows while the status is
  * unknown. The debug screens open in every status, but only once the debug key was typed in this run
  * of the app (`debugGranted`); before that, an address, a link or history leading there ends where
- * the start location would.
+ * the start location would. A sign-in screen opened without what it needs (the registration without its
+ * number and code) goes back to the sign-in method screen.
  */
 export function redirect(location: string, status: AuthenticationStatus, debugGranted = false): string | null {
   if (isDebugArea(location) && !debugGranted) return statusRule(START_LOCATION, status) ?? START_LOCATION;
@@ -29,7 +30,7 @@ function statusRule(location: string, status: AuthenticationStatus): string | nu
     case AuthenticationStatus.expiredSession:
     case AuthenticationStatus.logout:
     case AuthenticationStatus.unauthenticated:
-      return location.includes('/login-method') ? null : '/login-method';
+      return location.includes('/login-method') && !lacksRequiredQuery(location) ? null : '/login-method';
     case AuthenticationStatus.unknown:
       // A redirect to the current location counts as none.
       return location === '/' ? null : '/';

@@ -38,6 +38,11 @@ export interface RouteDefinition {
    * out: one-time secrets. A link may still carry them.
    */
   readonly unshownQuery?: readonly string[];
+  /**
+   * Query parameters without which the screen cannot open; a location that lacks one is sent to the
+   * sign-in method screen by the redirect rule instead of failing.
+   */
+  readonly requiredQuery?: readonly string[];
 }
 
 /** A screen reached without the arguments its route guarantees; a fault of the caller. */
@@ -77,6 +82,7 @@ export const ROUTES: readonly RouteDefinition[] = [
     }),
     // The SMS code stays in memory: an address is kept in the history and shown in the browser bar.
     unshownQuery: ['code'],
+    requiredQuery: ['phone', 'code'],
   },
   { name: 'HomeScreen', path: '/home', branch: 0 },
   { name: 'ResumeScreen', path: '/home/resume', parent: 'HomeScreen', branch: 0 },

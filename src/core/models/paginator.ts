@@ -7,10 +7,12 @@ export class Paginator {
   page = 0;
   totalCount = 0;
   isLoading = false;
+  /** A page came back empty: the list has ended, whatever `totalCount` said. */
+  ended = false;
 
   /** Whether a request for the next page should be served. */
   canLoad(reset: boolean): boolean {
-    return reset || (!this.isLoading && this.loadedCount < this.totalCount);
+    return reset || (!this.isLoading && !this.ended && this.loadedCount < this.totalCount);
   }
 
   reset(): void {
@@ -18,20 +20,23 @@ export class Paginator {
     this.loadedCount = 0;
     this.page = 0;
     this.totalCount = 0;
+    this.ended = false;
   }
 
   toggleIsLoading(): void {
     this.isLoading = !this.isLoading;
   }
 
-  pageLoadedSuccess(loadedCount: number, totalCount: number): void {
+  /** `emptyPage`: the page held no items, so no further page is asked for until a reset. */
+  pageLoadedSuccess(loadedCount: number, totalCount: number, emptyPage = false): void {
     this.isLoading = false;
+    if (emptyPage) this.ended = true;
     this.loadedCount = loadedCount;
     this.page += 1;
     this.totalCount = totalCount;
   }
 
   get isLastPage(): boolean {
-    return this.loadedCount >= this.totalCount;
+    return this.ended || this.loadedCount >= this.totalCount;
   }
 }

@@ -22,7 +22,7 @@ interface NetworkExceptionInit {
   message?: string;
 }
 
-/** The one failure type of the HTTP client; state holders catch only this. */
+/** The one failure type of the HTTP client. */
 export class NetworkException extends Error {
   readonly kind: NetworkExceptionKind;
   readonly request: RequestOptions;

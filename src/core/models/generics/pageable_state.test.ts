@@ -13,8 +13,11 @@ class NumbersState extends PageableState<number, NumbersState> {
   }
 }
 
-/** A list of `total` numbers served 10 at a time; a page listed in `failing` fails once. */
-function serve(total: number, failing: number[] = []) {
+/**
+ * A list of `total` numbers served 10 at a time; a page listed in `failing` fails once. `claimed` is the
+ * totalCount the answers give, the real total unless a test makes the service overstate it.
+ */
+function serve(total: number, failing: number[] = [], claimed = total) {
   const requests: number[] = [];
   const load = (state: NumbersState, reset = false): NumbersState => {
     if (!state.paginator.canLoad(reset)) return state;
@@ -27,7 +30,7 @@ function serve(total: number, failing: number[] = []) {
     }
     const start = page * 10;
     const items = Array.from({ length: Math.max(0, Math.min(10, total - start)) }, (_, i) => start + i);
-    return loading.successPage(new PageDto(items, total));
+    return loading.successPage(new PageDto(items, claimed));
   };
   return { load, requests };
 }
@@ -51,6 +54,24 @@ describe('paged list state', () => {
     expect(state.paginator).toMatchObject({ loadedCount: 23, totalCount: 23, page: 3, isLoading: false });
     expect(state.paginator.isLastPage).toBe(true);
     expect(state.query).toBe('q');
+  });
+
+  it.each([
+    ['more than it holds', 23, 10_000, [0, 1, 2, 3]],
+    ['items where there are none', 0, 50, [0]],
+  ])('a service that claims %s: the first empty page ends the paging until a reset', (_, total, claimed, asked) => {
+    const { load, requests } = serve(total, [], claimed);
+    let state = new NumbersState();
+    for (let i = 0; i < 8; i++) state = load(state);
+    expect(requests).toEqual(asked);
+    expect(state.items).toHaveLength(total);
+    expect(state.pageStatus).toBe(total === 0 ? ViewStatus.empty : ViewStatus.content);
+    // The counter still shows what the service said.
+    expect(state.paginator).toMatchObject({ totalCount: claimed, isLoading: false, ended: true });
+    expect(state.paginator.isLastPage).toBe(true);
+    state = load(state, true);
+    expect(requests.at(-1)).toBe(0);
+    expect(state.paginator.ended).toBe(total === 0);
   });
 
   it('a failed third page keeps 20 items as content; a failed first page is a failure', () => {

@@ -32,7 +32,7 @@ export abstract class PageableState<T, Self extends PageableState<T, Self>> {
 
   successPage(page: PageDto<T>): Self {
     const items = [...this.items, ...page.items];
-    this.paginator.pageLoadedSuccess(items.length, page.totalCount);
+    this.paginator.pageLoadedSuccess(items.length, page.totalCount, page.items.length === 0);
     return this.copyWithPage(items.length > 0 ? ViewStatus.content : ViewStatus.empty, items, this.paginator);
   }
 

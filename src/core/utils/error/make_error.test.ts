@@ -1,4 +1,5 @@
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
+import { JsonDecodeError } from '@/core/models/generics/json';
 import type { RequestOptions } from '@/core/domain/network/request_options';
 import { _ShowToast, ToastType, type AppEvent } from '@/core/presentation/app/app_event';
 
@@ -6,7 +7,8 @@ import { logger } from '../logger/logger';
 
 import { ErrorUtil } from './error_util';
 import { makeErrorWithMessage } from './make_error';
-import { networkFailureText, reportNetworkFailure } from './network_failure_toast';
+import { failureText, reportFailure } from './failure_policy';
+import { networkFailureText } from './network_failure_toast';
 
 const request: RequestOptions = {
   method: 'GET',
@@ -57,11 +59,11 @@ describe('makeErrorWithMessage and the toast text', () => {
   });
 });
 
-describe('reportNetworkFailure', () => {
+describe('reportFailure', () => {
   it('logs under the handler name, then sends one failed 3-second toast', () => {
     logger.clear();
     const events: AppEvent[] = [];
-    reportNetworkFailure({ add: (e) => events.push(e) }, failure(K.connectionError), '_onNextPageRequested');
+    reportFailure({ add: (e) => events.push(e) }, failure(K.connectionError), '_onNextPageRequested');
     expect(logger.history.at(-1)).toMatchObject({ level: 'handled', text: '_onNextPageRequested' });
     // A call made with the session: its toast goes once the session has ended.
     expect(events).toEqual([new _ShowToast({ text: 'Неизвестная ошибка', type: ToastType.failed, duration: 3000 }, true)]);
@@ -73,17 +75,32 @@ describe('reportNetworkFailure', () => {
       kind: K.connectionTimeout,
       request: { ...request, extra: { requiresAuth: false } },
     });
-    reportNetworkFailure({ add: (e) => events.push(e) }, publicFailure, '_onCompleteLogin');
+    reportFailure({ add: (e) => events.push(e) }, publicFailure, '_onCompleteLogin');
     expect(events).toEqual([new _ShowToast({ text: 'Ошибка сети', type: ToastType.failed, duration: 3000 }, false)]);
   });
 
   it('binds the toast of a failed renewal to the session, though the renewal itself is public', () => {
     const events: AppEvent[] = [];
     const renewal = { ...request, method: 'POST' as const, path: 'auth-service/oauth/token', extra: { requiresAuth: false } };
-    reportNetworkFailure({ add: (e) => events.push(e) }, new NetworkException({ kind: K.badResponse, request: renewal }), 'x');
+    reportFailure({ add: (e) => events.push(e) }, new NetworkException({ kind: K.badResponse, request: renewal }), 'x');
     expect(events).toEqual([
       new _ShowToast({ text: 'Непредвиденная ошибка, попробуйте ещё раз', type: ToastType.failed, duration: 3000 }, true),
     ]);
+  });
+});
+
+describe('reportFailure on what is not a network failure', () => {
+  it.each([
+    ['an answer that does not decode', new JsonDecodeError('PageDto: items: expected an array, got text')],
+    ['a fault of our own', new RangeError('Invalid time value')],
+    ['a thrown text', 'broken'],
+  ])('%s: logged under the handler name, the fallback toast, not bound to the session', (_, error) => {
+    logger.clear();
+    const events: AppEvent[] = [];
+    reportFailure({ add: (e) => events.push(e) }, error, 'onHomeInitialEvent');
+    expect(logger.history).toEqual([expect.objectContaining({ level: 'handled', text: 'onHomeInitialEvent', error })]);
+    expect(events).toEqual([new _ShowToast({ text: 'Произошла непредвиденная ошибка', type: ToastType.failed, duration: 3000 }, false)]);
+    expect(failureText(error)).toBe('Произошла непредвиденная ошибка');
   });
 });
 

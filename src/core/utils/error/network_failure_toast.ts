@@ -5,10 +5,7 @@ import {
   _ShowToast,
   TOAST_DURATION_MS,
   ToastType,
-  type AppEventSink,
 } from '@/core/presentation/app/app_event';
-
-import { logger } from '../logger/logger';
 
 import { makeErrorWithMessage } from './make_error';
 
@@ -35,17 +32,4 @@ function isSessionCall(exception: NetworkException): boolean {
   // Read with care: an exception made by hand may carry a partial request.
   const request = exception.request as Partial<NetworkException['request']> | undefined;
   return request?.extra?.[REQUIRES_AUTH] !== false || request.path === TOKEN_PATH;
-}
-
-/**
- * The rule every state holder follows on a caught network failure: log it under the handler's name,
- * then a 3-second failure toast. The caller emits its own failure state afterwards.
- */
-export function reportNetworkFailure(
-  appBloc: AppEventSink,
-  exception: NetworkException,
-  handlerName: string,
-): void {
-  logger.handle(exception, exception.stack, handlerName);
-  appBloc.add(networkFailureToast(exception));
 }

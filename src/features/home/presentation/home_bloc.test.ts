@@ -1,6 +1,8 @@
 import type { RequestInit } from '@/core/domain/network/request_options';
+import { JsonDecodeError } from '@/core/models/generics/json';
 import { ViewStatus } from '@/core/models/view_status';
 import { ToastType } from '@/core/presentation/app/app_event';
+import { logger } from '@/core/utils/logger/logger';
 import { VeteranStatus } from '@/features/profile/models/veteran_status';
 import {
   fakeService,
@@ -50,6 +52,8 @@ function setUp(overrides: Record<string, Answer> = {}) {
   const statisticsAsked = () => service.to(STATISTICS).map((r) => (r.body as { ownerIds: string[] }).ownerIds);
   return { ...service, answers, bloc, states, refresh, statisticsAsked };
 }
+
+beforeEach(() => logger.clear());
 
 describe('HomeBloc', () => {
   it('loads the four parts together on creation, then counts each shown vacancy once', async () => {
@@ -109,6 +113,25 @@ describe('HomeBloc', () => {
     expect(new Set(sent.map((r) => r.path))).toEqual(new Set([MY_VETERAN_STATUS, MY_RESUME, VACANCIES_PAGE, MY_INTERACTIONS, STATISTICS]));
     expect(bloc.state.status).toBe(ViewStatus.content);
     expect(toasts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a page of vacancies whose items are not a list', { [VACANCIES_PAGE]: { items: 'not a list', totalCount: 1 } }],
+    ['a page of null', { [VACANCIES_PAGE]: null }],
+    ['a vacancy with a bad date', { [VACANCIES_PAGE]: page([vacancyJson({ publishDate: '2026-02-30T10:00:00' })]) }],
+    ['a vacancy with an unknown schedule', { [VACANCIES_PAGE]: page([vacancyJson({ schedules: ['MOON_SHIFT'] })]) }],
+    ['a veteran status "WHATEVER"', { [MY_VETERAN_STATUS]: { ...PENDING, status: 'WHATEVER' } }],
+    ['a resume with a salary in words', { [MY_RESUME]: { ...REQUIRED_ONLY, desiredSalary: 'много' } }],
+    ['an invitation without an id', { [MY_INTERACTIONS]: page([{ ...interactionJson('i1', 'v2'), id: null }]) }],
+    ['counters of the wrong shape', { [STATISTICS]: { unexpected: true } }],
+  ])('an answer that does not decode (%s): the failure view and the fallback toast', async (_, answers) => {
+    const { bloc, toasts } = setUp(answers);
+    await bloc.settled();
+    expect(bloc.state.status).toBe(ViewStatus.failure);
+    expect(toasts()).toEqual([{ text: 'Произошла непредвиденная ошибка', type: ToastType.failed, duration: 3000 }]);
+    expect(logger.history.filter((r) => r.level === 'handled')).toEqual([
+      expect.objectContaining({ text: 'onHomeInitialEvent', error: expect.any(JsonDecodeError) }),
+    ]);
   });
 
   it('two loads failing at once still give one toast', async () => {

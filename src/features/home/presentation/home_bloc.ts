@@ -1,8 +1,7 @@
-import { isNetworkException } from '@/core/domain/network/network_exception';
 import { ViewStatus } from '@/core/models/view_status';
 import type { AppEventSink } from '@/core/presentation/app/app_event';
 import { Bloc, type Emitter } from '@/core/state';
-import { reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
+import { reportFailure } from '@/core/utils/error/failure_policy';
 import { CountedVacancies, withCounts } from '@/features/responses/models/interaction_counts';
 
 import type { HomeRepository } from '../data/home_repository';
@@ -50,8 +49,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         }),
       );
     } catch (error) {
-      if (!isNetworkException(error)) throw error;
-      reportNetworkFailure(this.appBloc, error, '_onHomeInitialEvent');
+      reportFailure(this.appBloc, error, 'onHomeInitialEvent');
       emit(this.state.copyWith({ status: ViewStatus.failure }));
     }
   }

@@ -3,7 +3,10 @@ import type { RequestOptions } from '@/core/domain/network/request_options';
 import { ViewStatus } from '@/core/models/view_status';
 import { _ShowToast, ToastType } from '@/core/presentation/app/app_event';
 import { seedState, statesOf } from '@test/state_holder_test';
+import { JsonDecodeError } from '@/core/models/generics/json';
 import { logger } from '@/core/utils/logger/logger';
+
+import { fakeService, MY_VETERAN_STATUS } from '@test/responses/fake_service';
 
 import { ProfileApi } from '../data/profile_api';
 import { ProfileRepository } from '../data/profile_repository';
@@ -97,11 +100,18 @@ describe('ProfileCubit', () => {
     expect(toasts).toEqual(['Произошла непредвиденная ошибка']);
   });
 
-  it('lets a broken answer through to the general error handling, staying loading', async () => {
-    const { cubit, toasts } = setUp({ get: () => Promise.reject(new TypeError('VeteranStatusDto: status')) });
-    await expect(cubit.getMyVeteranStatus()).rejects.toThrow(TypeError);
-    expect(cubit.state.status).toBe(ViewStatus.loading);
-    expect(toasts).toEqual([]);
+  it.each([
+    ['a status of the wrong type', { status: 42, createdAt: [] }],
+    ['an unknown status', { id: 'r3', veteranCardNumber: '5', status: 'WHATEVER' }],
+    ['a wrong-shaped answer', { unexpected: true }],
+  ])('an answer that does not decode (%s): the failure view and the fallback toast', async (_, answer) => {
+    const service = fakeService({ [MY_VETERAN_STATUS]: answer });
+    const cubit = new ProfileCubit(service.appBloc, { logout: () => undefined }, new ProfileRepository(new ProfileApi(service.client)));
+    seedState(cubit, new ProfileState(DECLINED, '12', ViewStatus.content));
+    await cubit.getMyVeteranStatus();
+    expect(cubit.state).toEqual(new ProfileState(DECLINED, '12', ViewStatus.failure));
+    expect(service.toasts()).toEqual([{ text: 'Произошла непредвиденная ошибка', type: ToastType.failed, duration: 3000 }]);
+    expect(logger.history).toEqual([expect.objectContaining({ level: 'handled', text: 'getMyVeteranStatus', error: expect.any(JsonDecodeError) })]);
   });
 
   it('keeps what the user types', async () => {
@@ -148,10 +158,13 @@ describe('ProfileCubit', () => {
     expect(logger.history.at(-1)).toMatchObject({ level: 'handled', text: 'requestVeteranStatus' });
   });
 
-  it('lets a filing failure that is not a network one through to the general error handling', async () => {
-    const { cubit } = setUp({ create: () => Promise.reject(new TypeError('broken')) });
+  it('brings the form back with the fallback toast when filing fails otherwise', async () => {
+    const { cubit, toasts } = setUp({ create: () => Promise.reject(new TypeError('broken')) });
     seedState(cubit, new ProfileState(null, '777', ViewStatus.content));
-    await expect(cubit.requestVeteranStatus()).rejects.toBeInstanceOf(TypeError);
+    await cubit.requestVeteranStatus();
+    expect(cubit.state).toEqual(new ProfileState(null, '777', ViewStatus.content));
+    expect(toasts).toEqual(['Произошла непредвиденная ошибка']);
+    expect(logger.history.at(-1)).toMatchObject({ level: 'handled', text: 'requestVeteranStatus' });
   });
 
   it('signs out as an ordinary end of the session', () => {

@@ -1,9 +1,7 @@
-import { isNetworkException } from '@/core/domain/network/network_exception';
 import { ViewStatus } from '@/core/models/view_status';
 import { _ShowToast, TOAST_DURATION_MS, ToastType, type AppEventSink } from '@/core/presentation/app/app_event';
 import { Cubit } from '@/core/state';
-import { networkFailureToast, reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
-import { logger } from '@/core/utils/logger/logger';
+import { reportFailure } from '@/core/utils/error/failure_policy';
 
 import type { ProfileRepository } from '../data/profile_repository';
 
@@ -31,12 +29,9 @@ export class ProfileCubit extends Cubit<ProfileState> {
       const veteranStatus = await this.repository.getMyVeteranStatus();
       this.emit(this.state.copyWith({ veteranStatus: () => veteranStatus, status: ViewStatus.content }));
     } catch (error) {
-      if (!isNetworkException(error)) throw error;
-      logger.handle(error, error.stack, 'getMyVeteranStatus');
-      const toast = networkFailureToast(error);
       // The failure view first, then the toast.
       this.emit(this.state.copyWith({ status: ViewStatus.failure }));
-      this.appBloc.add(toast);
+      reportFailure(this.appBloc, error, 'getMyVeteranStatus');
     }
   }
 
@@ -45,7 +40,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
   }
 
   /**
-   * A network failure of the create request gets the usual toast and brings the form back with the
+   * A failure of the create request gets the usual toast and brings the form back with the
    * typed number, instead of leaving the panel loading with no word of what happened.
    */
   async requestVeteranStatus(): Promise<void> {
@@ -58,9 +53,8 @@ export class ProfileCubit extends Cubit<ProfileState> {
     try {
       await this.repository.createVeteranStatusRequest(cardNumber);
     } catch (error) {
-      if (!isNetworkException(error)) throw error;
       this.emit(this.state.copyWith({ status: ViewStatus.content }));
-      reportNetworkFailure(this.appBloc, error, 'requestVeteranStatus');
+      reportFailure(this.appBloc, error, 'requestVeteranStatus');
       return;
     }
     await this.getMyVeteranStatus();

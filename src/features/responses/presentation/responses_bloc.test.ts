@@ -1,6 +1,8 @@
+import { JsonDecodeError } from '@/core/models/generics/json';
 import { ViewStatus } from '@/core/models/view_status';
 import { ToastType } from '@/core/presentation/app/app_event';
 import { statesOf } from '@test/state_holder_test';
+import { logger } from '@/core/utils/logger/logger';
 import { JobsApi } from '@/features/vacancies/data/jobs_api';
 import type { RequestInit } from '@/core/domain/network/request_options';
 
@@ -117,13 +119,32 @@ describe('ResponsesBloc', () => {
     expect(sent.filter((r) => r.path === STATISTICS).at(-1)?.body).toEqual({ type: 'VACANCY_USER_INTERACTION', ownerIds: [] });
   });
 
-  it('a page that does not decode fails that load with the general toast instead of spinning', async () => {
-    const broken = page([{ ...interactionJson('i1', 'v1'), interactionStatus: 'LOST' }]);
-    const { bloc, toasts } = setUp({ [MY_INTERACTIONS]: broken });
+  it.each([
+    ['an unknown status', { [MY_INTERACTIONS]: page([{ ...interactionJson('i1', 'v1'), interactionStatus: 'LOST' }]) }],
+    ['an invitation without an id', { [MY_INTERACTIONS]: page([{ ...interactionJson('i1', 'v1'), id: null }]) }],
+    ['a wrong-shaped page', { [MY_INTERACTIONS]: { unexpected: true } }],
+    ['wrong-shaped counters', { [MY_INTERACTIONS]: page([interactionJson('i1', 'v1')]), [STATISTICS]: { unexpected: true } }],
+  ])('a load that does not decode (%s) fails with the general toast instead of spinning', async (_, answers) => {
+    const { bloc, toasts } = setUp(answers);
+    logger.clear();
     const { states } = await run(bloc, new _NextPageRequested(true));
     expect(states.map((s) => s.pageStatus)).toEqual([ViewStatus.loading, ViewStatus.failure]);
     expect(toasts()).toEqual([{ text: 'Произошла непредвиденная ошибка', type: ToastType.failed, duration: 3000 }]);
     expect(bloc.state.paginator.isLoading).toBe(false);
+    expect(logger.history.filter((r) => r.level === 'handled')).toEqual([
+      expect.objectContaining({ text: 'onNextPageRequested', error: expect.any(JsonDecodeError) }),
+    ]);
+  });
+
+  it('a page that comes back empty ends the paging, whatever totalCount said', async () => {
+    const { bloc, sent } = setUp({
+      [MY_INTERACTIONS]: (init: RequestInit) => 
+        init.query?.page === 0 ? page(Array.from({ length: 10 }, (_, i) => interactionJson(`i${i}`, `v${i}`)), 500) : page([], 500),
+    });
+    await run(bloc, new _NextPageRequested(true));
+    for (let i = 0; i < 3; i++) await run(bloc, new _NextPageRequested(false));
+    expect(queries(sent)).toEqual(['page=0&size=10', 'page=1&size=10']);
+    expect(bloc.state.items).toHaveLength(10);
   });
 
   it('a filter change clears the list, loads page 0 of the new filter and keeps the known counts', async () => {

@@ -1,9 +1,6 @@
-import { isNetworkException } from '@/core/domain/network/network_exception';
-import { JsonDecodeError } from '@/core/models/generics/json';
-import { _ShowToast, TOAST_DURATION_MS, ToastType, type AppEventSink } from '@/core/presentation/app/app_event';
+import type { AppEventSink } from '@/core/presentation/app/app_event';
 import { Bloc, type Emitter } from '@/core/state';
-import { ErrorUtil } from '@/core/utils/error/error_util';
-import { FALLBACK_ERROR_TEXT, reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
+import { reportFailure } from '@/core/utils/error/failure_policy';
 
 import type { ResponsesRepository } from '../data/responses_repository';
 import { CountedVacancies, withCounts } from '../models/interaction_counts';
@@ -53,16 +50,9 @@ export class ResponsesBloc extends Bloc<ResponsesEvent, ResponsesState> {
       statistics = await this.repository.getVacanciesStatistics(uncounted);
       this.counted.add(uncounted);
     } catch (error) {
-      if (!isNetworkException(error) && !(error instanceof JsonDecodeError)) throw error;
       if (list !== this.list) return;
-      if (isNetworkException(error)) {
-        reportNetworkFailure(this.appBloc, error, '_onNextPageRequested');
-      } else {
-        // An answer that does not decode is logged as any fault is and fails just this page, so the
-        // list neither spins for ever nor loses the cards already shown.
-        void ErrorUtil.logError(error, error.stack);
-        this.appBloc.add(new _ShowToast({ text: FALLBACK_ERROR_TEXT, type: ToastType.failed, duration: TOAST_DURATION_MS }));
-      }
+      // Fails just this page: the cards already shown stay.
+      reportFailure(this.appBloc, error, 'onNextPageRequested');
       emit(this.state.failedPage());
       return;
     }

@@ -1,5 +1,4 @@
 import { RouteType } from '@/common/router/route_params';
-import { isNetworkException } from '@/core/domain/network/network_exception';
 import { ViewStatus } from '@/core/models/view_status';
 import {
   _RouteNavigate,
@@ -9,7 +8,7 @@ import {
   type AppEventSink,
 } from '@/core/presentation/app/app_event';
 import { Bloc, type Emitter } from '@/core/state';
-import { FALLBACK_ERROR_TEXT, reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
+import { reportFailure } from '@/core/utils/error/failure_policy';
 
 import type { ResumeRepository } from '../data/resume_repository';
 import { ResumeStep, resumeStepAt, resumeStepIndex } from '../domain/resume_step';
@@ -80,8 +79,8 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
     this.on(_GoToStep, (event, emit) => this.onGoToStep(event, emit));
     this.on(_ResumeSaved, (_, emit) => this.onResumeSaved(emit));
     this.on(_ResumeUpdated, (event, emit) => this.onResumeUpdated(event, emit));
-    this.on(_ResumePublished, (_, emit) => this.onPublishChanged(true, emit));
-    this.on(_ResumeUnpublished, (_, emit) => this.onPublishChanged(false, emit));
+    this.on(_ResumePublished, (_, emit) => this.onResumePublished(emit));
+    this.on(_ResumeUnpublished, (_, emit) => this.onResumeUnpublished(emit));
     this.add(new _Init());
   }
 
@@ -100,7 +99,7 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
         emit(new ResumeEdit(ViewStatus.content, specializations ?? [], competences ?? [], resume));
       }
     } catch (error) {
-      this.fail(error, '_onInit', ViewStatus.failure, emit);
+      this.fail(error, 'onInit', ViewStatus.failure, emit);
     }
   }
 
@@ -144,15 +143,13 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
   private async onResumeSaved(emit: Emitter<ResumeState>): Promise<void> {
     const state = this.state;
     if (!(state instanceof ResumeEmpty)) return;
-    // Built before loading is shown, so a programming error cannot leave the screen loading.
-    const resume = resumeFromSteps(state);
     emit(state.withStatus(ViewStatus.loading));
     try {
-      const created = await this.repository.createResume(resume);
+      const created = await this.repository.createResume(resumeFromSteps(state));
       const current = this.state;
       emit(new ResumeEdit(ViewStatus.content, current.allSpecializations, current.allCompetences, created));
     } catch (error) {
-      this.fail(error, '_onResumeSaved', ViewStatus.content, emit);
+      this.fail(error, 'onResumeSaved', ViewStatus.content, emit);
     }
   }
 
@@ -166,18 +163,26 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
       // The service's version replaces the local one.
       emit(new ResumeEdit(ViewStatus.content, current.allSpecializations, current.allCompetences, stored));
     } catch (error) {
-      this.fail(error, '_onResumeUpdated', ViewStatus.content, emit);
+      this.fail(error, 'onResumeUpdated', ViewStatus.content, emit);
     }
   }
 
-  private async onPublishChanged(published: boolean, emit: Emitter<ResumeState>): Promise<void> {
+  private onResumePublished(emit: Emitter<ResumeState>): Promise<void> {
+    return this.onPublishChanged(true, emit, 'onResumePublished');
+  }
+
+  private onResumeUnpublished(emit: Emitter<ResumeState>): Promise<void> {
+    return this.onPublishChanged(false, emit, 'onResumeUnpublished');
+  }
+
+  private async onPublishChanged(published: boolean, emit: Emitter<ResumeState>, handlerName: string): Promise<void> {
     const state = this.state;
     if (!(state instanceof ResumeEdit)) return;
     emit(state.withStatus(ViewStatus.loading));
     try {
       await (published ? this.repository.publishResume() : this.repository.unpublishResume());
     } catch (error) {
-      this.fail(error, published ? '_onResumePublished' : '_onResumeUnpublished', ViewStatus.content, emit);
+      this.fail(error, handlerName, ViewStatus.content, emit);
       return;
     }
     const current = this.state;
@@ -187,20 +192,10 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
     this.toast(published ? PUBLISHED_TEXT : UNPUBLISHED_TEXT, ToastType.success);
   }
 
-  /**
-   * The common failure path: a network failure is logged under the handler's name and shown as a toast.
-   * Any other error (an answer that does not decode) also brings the screen back to `status`, with a
-   * general toast, so that nothing stays loading; it then goes on to the global error path.
-   */
+  /** The common failure path: the toast of the failure policy, and the screen back to `status`. */
   private fail(error: unknown, handlerName: string, status: ViewStatus, emit: Emitter<ResumeState>): void {
-    if (isNetworkException(error)) {
-      reportNetworkFailure(this.appBloc, error, handlerName);
-      emit(this.state.withStatus(status));
-      return;
-    }
-    this.toast(FALLBACK_ERROR_TEXT, ToastType.failed);
+    reportFailure(this.appBloc, error, handlerName);
     emit(this.state.withStatus(status));
-    throw error;
   }
 
   private toast(text: string, type: ToastType): void {

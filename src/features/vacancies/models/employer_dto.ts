@@ -73,16 +73,16 @@ export class OrganizationInfoDto {
     this.comment = fields.comment;
   }
 
-  /** Every key of `links` must be a link kind the app knows; any other fails the whole record. */
+  /**
+   * The app only reads `links`: a link of a kind it does not know (one the service added later) is left
+   * out rather than failing the whole record, and with it every page that shows the employer.
+   */
   static fromJson(json: unknown): OrganizationInfoDto {
     const dto = decodeWith(organizationSchema, json, 'OrganizationInfoDto');
     const links = new Map<ContactLinkType, string>();
     for (const [key, url] of Object.entries(dto.links)) {
-      try {
-        links.set(ContactLinkTypeWire.fromJson(key), url);
-      } catch (error) {
-        throw new JsonDecodeError(`OrganizationInfoDto: links: ${(error as Error).message}`);
-      }
+      const type = ContactLinkTypeWire.tryFromJson(key);
+      if (type !== undefined) links.set(type, url);
     }
     return new OrganizationInfoDto({
       inn: dto.inn,

@@ -44,12 +44,16 @@ describe('VacancyDto', () => {
     ['a date that is not a date-time', { publishDate: '02.06.2025' }],
     ['an employer without info', { employer: employerJson({ info: undefined }) }],
     ['an employer with an unknown status', { employer: employerJson({ status: 'BLOCKED' }) }],
-    ['a link of an unknown kind', { employer: employerJson({}, { links: { HOMEPAGE: 'https://a', FACEBOOK: 'https://b' } }) }],
     ['a link that is not a text', { employer: employerJson({}, { links: { VK: 5 } }) }],
   ])('fails with a TypeError on %s, and so does its page', (_, change) => {
     const json = vacancyJson(change);
     expect(() => VacancyDto.fromJson(json)).toThrow(TypeError);
     expect(() => PageDto.fromJson({ items: [vacancyJson(), json], totalCount: 2 }, VacancyDto.fromJson)).toThrow(TypeError);
+  });
+
+  it('leaves out a link of a kind it does not know, keeping the others', () => {
+    const employer = EmployerDto.fromJson(employerJson({}, { links: { HOMEPAGE: 'https://a', FACEBOOK: 'https://b' } }));
+    expect([...employer.info.links]).toEqual([[ContactLinkType.homepage, 'https://a']]);
   });
 
   it('reads a TELEGRAM-only links object as a map with the one key', () => {

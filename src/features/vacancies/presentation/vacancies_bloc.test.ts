@@ -1,5 +1,6 @@
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
 import type { RequestOptions } from '@/core/domain/network/request_options';
+import { JsonDecodeError } from '@/core/models/generics/json';
 import { ViewStatus } from '@/core/models/view_status';
 import { _ShowToast, type AppEvent } from '@/core/presentation/app/app_event';
 import { logger } from '@/core/utils/logger/logger';
@@ -8,6 +9,7 @@ import { Experience, Schedule } from '@/features/resume/models/enums';
 import { JobsApi } from '../data/jobs_api';
 import { JobsRepository } from '../data/jobs_repository';
 import { RegionDto } from '../models/region_dto';
+import { vacancyJson } from '@test/vacancies/vacancy_json';
 
 import { FakeJobService } from '@test/vacancies/fake_job_service';
 import { VacanciesBloc } from './vacancies_bloc';
@@ -105,10 +107,33 @@ describe('VacanciesBloc failures', () => {
     expect(bloc.state.pageStatus).toBe(ViewStatus.failure);
     expect(bloc.state.paginator.isLoading).toBe(false);
     expect(toasts()).toEqual(['Сервис недоступен']);
-    expect(logger.history.some((r) => r.text.includes('_onNextPageRequested'))).toBe(true);
+    expect(logger.history.some((r) => r.text.includes('onNextPageRequested'))).toBe(true);
     service.overrides.clear();
     await next(true);
     expect(bloc.state.items).toHaveLength(10);
+  });
+
+  it.each([
+    ['a list that is not a list', { items: 'not a list', totalCount: 1 }],
+    ['a wrong-shaped page', { unexpected: true }],
+    ['an item with an unknown schedule', { items: [vacancyJson({ schedules: ['MOON_SHIFT'] })], totalCount: 1 }],
+  ])('a first page that does not decode (%s): the failure view and the fallback toast', async (_, body) => {
+    const { bloc, service, toasts, next } = setUp();
+    service.overrides.set(`${PAGE}?page=0&size=10`, { body });
+    await next(true);
+    expect(bloc.state.pageStatus).toBe(ViewStatus.failure);
+    expect(bloc.state.paginator.isLoading).toBe(false);
+    expect(toasts()).toEqual(['Произошла непредвиденная ошибка']);
+  });
+
+  it('a page that comes back empty ends the paging, whatever totalCount said', async () => {
+    const { bloc, service, next } = setUp();
+    await next(true);
+    service.overrides.set(`${PAGE}?page=1&size=10`, { body: { items: [], totalCount: 9000 } });
+    for (let i = 0; i < 4; i++) await next();
+    expect(service.pageQueries()).toEqual(['page=0&size=10', 'page=1&size=10']);
+    expect(bloc.state.items).toHaveLength(10);
+    expect(bloc.state.pageStatus).toBe(ViewStatus.content);
   });
 
   it('a failed third page keeps the twenty cards and can be asked again', async () => {
@@ -144,7 +169,9 @@ describe('VacanciesBloc failures', () => {
     expect(bloc.state.pageStatus).toBe(ViewStatus.content);
     expect(bloc.state.paginator.isLoading).toBe(false);
     expect(toasts()).toEqual(['Произошла непредвиденная ошибка']);
-    expect(logger.history.some((r) => r.text.includes('VacancyDto'))).toBe(true);
+    expect(logger.history.filter((r) => r.level === 'handled')).toEqual([
+      expect.objectContaining({ text: 'onNextPageRequested', error: expect.any(JsonDecodeError) }),
+    ]);
   });
 });
 
@@ -233,9 +260,12 @@ describe('VacanciesBloc search and filters', () => {
     ]);
   });
 
-  it('a failed dictionary shows the failure in the sheet only, without a toast', async () => {
+  it.each([
+    ['a network failure', { error: failure() }],
+    ['a wrong-shaped answer', { body: { unexpected: true } }],
+  ])('a failed dictionary (%s) shows the failure in the sheet only, without a toast', async (_, override) => {
     const { bloc, service, toasts } = setUp();
-    service.overrides.set('job-service/external/vacancies/regions', { error: failure() });
+    service.overrides.set('job-service/external/vacancies/regions', override);
     bloc.add(new _FiltersRequested());
     await bloc.settled();
     expect(bloc.state.filterStatus).toBe(ViewStatus.failure);

@@ -1,10 +1,7 @@
-import { isNetworkException } from '@/core/domain/network/network_exception';
-import { JsonDecodeError } from '@/core/models/generics/json';
 import { ViewStatus } from '@/core/models/view_status';
-import { _ShowToast, TOAST_DURATION_MS, ToastType, type AppEventSink } from '@/core/presentation/app/app_event';
+import type { AppEventSink } from '@/core/presentation/app/app_event';
 import { Bloc, type Emitter } from '@/core/state';
-import { ErrorUtil } from '@/core/utils/error/error_util';
-import { FALLBACK_ERROR_TEXT, reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
+import { reportFailure } from '@/core/utils/error/failure_policy';
 import { logger } from '@/core/utils/logger/logger';
 
 import type { JobsRepository } from '../data/jobs_repository';
@@ -20,8 +17,6 @@ import {
 } from './vacancies_event';
 import { VacanciesFilters } from './vacancies_filters';
 import { VacanciesState } from './vacancies_state';
-
-const PAGE_HANDLER = '_onNextPageRequested';
 
 /**
  * The searchable, filterable, paged vacancy list.
@@ -83,16 +78,9 @@ export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
       for (const id of uncounted) this.counted.add(id);
       newCounts = new Map(statistics.map((s) => [s.ownerId, s.value]));
     } catch (error) {
-      if (!isNetworkException(error) && !(error instanceof JsonDecodeError)) throw error;
       if (query !== this.query) return;
-      if (isNetworkException(error)) {
-        reportNetworkFailure(this.appBloc, error, PAGE_HANDLER);
-      } else {
-        // An answer that does not decode is logged as any fault is, and fails just this page, so the
-        // list neither hangs in loading nor loses the vacancies already shown.
-        void ErrorUtil.logError(error, error.stack);
-        this.appBloc.add(new _ShowToast({ text: FALLBACK_ERROR_TEXT, type: ToastType.failed, duration: TOAST_DURATION_MS }));
-      }
+      // Fails just this page: the vacancies already shown stay.
+      reportFailure(this.appBloc, error, 'onNextPageRequested');
       emit(this.state.failedPage());
       return;
     }
@@ -119,8 +107,8 @@ export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
         }),
       );
     } catch (error) {
-      if (!isNetworkException(error)) throw error;
-      logger.error(error.toString(), error, error.stack);
+      // Any failure, an answer that does not decode too: the sheet's failure view tells it, without a toast.
+      logger.error(String(error), error, error instanceof Error ? error.stack : undefined);
       emit(this.state.copyWith({ filterStatus: ViewStatus.failure }));
     }
   }

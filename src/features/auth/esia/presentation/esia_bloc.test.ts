@@ -1,6 +1,7 @@
 import type { Token } from '@/core/auth/models/token';
 import type { HttpClient } from '@/core/domain/network/http_client';
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
+import { JsonDecodeError } from '@/core/models/generics/json';
 import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/network/request_options';
 import { AppConfig } from '@/core/services/config/app_config';
 import { logger } from '@/core/utils/logger/logger';
@@ -45,18 +46,31 @@ describe('EsiaBloc', () => {
     expect(bloc.state).toBe(start);
   });
 
-  it.each([
-    [new _LoginByEsiaRequested('l1'), '_onLoginByEsia'],
-    [new _RegistrationByEsiaRequested('r1'), '_onRegistrationByEsia'],
-  ])('only logs a failed exchange of %p', async (event, handlerName) => {
-    const request = { method: 'POST', path: 'x' } as RequestOptions;
-    const failure = new NetworkException({ kind: NetworkExceptionKind.connectionError, request });
-    const { bloc, tokens } = setUp(failure);
-    const handle = jest.spyOn(logger, 'handle');
-    bloc.add(event);
-    await bloc.settled();
-    expect(handle).toHaveBeenCalledWith(failure, failure.stack, handlerName);
-    expect(tokens).toEqual([]);
-    handle.mockRestore();
+  const networkFailure = new NetworkException({
+    kind: NetworkExceptionKind.connectionError,
+    request: { method: 'POST', path: 'x' } as RequestOptions,
   });
+  const exchanges = [
+    [new _LoginByEsiaRequested('l1'), 'onLoginByEsia'],
+    [new _RegistrationByEsiaRequested('r1'), 'onRegistrationByEsia'],
+  ] as const;
+  const failures = [
+    ['a network failure', networkFailure, NetworkException],
+    ['a token answer without access_token', { refresh_token: 'ref' }, JsonDecodeError],
+    ['a wrong-shaped answer', { unexpected: true }, JsonDecodeError],
+  ] as const;
+
+  it.each(exchanges.flatMap(([event, name]) => failures.map(([what, answer, type]) => [what, event, name, answer, type] as const)))(
+    'only logs %s of %p, under its handler',
+    async (_, event, handlerName, answer, type) => {
+      const { bloc, tokens } = setUp(answer);
+      logger.clear();
+      const start = bloc.state;
+      bloc.add(event);
+      await bloc.settled();
+      expect(logger.history).toEqual([expect.objectContaining({ level: 'handled', text: handlerName, error: expect.any(type) })]);
+      expect(tokens).toEqual([]);
+      expect(bloc.state).toBe(start);
+    },
+  );
 });

@@ -1,5 +1,4 @@
 import type { Token } from '@/core/auth/models/token';
-import { isNetworkException } from '@/core/domain/network/network_exception';
 import { Bloc, type Emitter } from '@/core/state';
 import { logger } from '@/core/utils/logger/logger';
 
@@ -33,12 +32,8 @@ export class EsiaBloc extends Bloc<EsiaEvent, EsiaState> {
   ) {
     super(null);
     this.on(_Init, (_, emit) => this.onInit(emit));
-    this.on(_RegistrationByEsiaRequested, (event) =>
-      this.exchange(() => this.repository.registrationByEsia(event.code), '_onRegistrationByEsia'),
-    );
-    this.on(_LoginByEsiaRequested, (event) =>
-      this.exchange(() => this.repository.loginByEsia(event.code), '_onLoginByEsia'),
-    );
+    this.on(_RegistrationByEsiaRequested, (event) => this.onRegistrationByEsia(event));
+    this.on(_LoginByEsiaRequested, (event) => this.onLoginByEsia(event));
     this.add(new _Init());
   }
 
@@ -46,13 +41,20 @@ export class EsiaBloc extends Bloc<EsiaEvent, EsiaState> {
     emit(esiaStartAddress(this.storage.domain));
   }
 
-  /** A failure is only logged: the web view stays on the page the blocked return started from. */
+  private onRegistrationByEsia(event: _RegistrationByEsiaRequested): Promise<void> {
+    return this.exchange(() => this.repository.registrationByEsia(event.code), 'onRegistrationByEsia');
+  }
+
+  private onLoginByEsia(event: _LoginByEsiaRequested): Promise<void> {
+    return this.exchange(() => this.repository.loginByEsia(event.code), 'onLoginByEsia');
+  }
+
+  /** Any failure, an answer that does not decode too, is only logged: the web view stays on the page the blocked return started from. */
   private async exchange(call: () => Promise<Token>, handlerName: string): Promise<void> {
     try {
       await this.authenticationController.login(await call());
     } catch (error) {
-      if (!isNetworkException(error)) throw error;
-      logger.handle(error, error.stack, handlerName);
+      logger.handle(error, error instanceof Error ? error.stack : undefined, handlerName);
     }
   }
 }

@@ -126,7 +126,7 @@ describe('LoginBloc on the number', () => {
     const states = await run(setup, phoneState(PHONE), new _PhoneConfirmed());
     expect(states).toEqual([phoneState(PHONE, ViewStatus.loading), phoneState(PHONE)]);
     expect(toasts(setup.appEvents)).toEqual([{ text, type: ToastType.failed, duration: 3000 }]);
-    expect(logger.history.map((r) => [r.level, r.text])).toEqual([['handled', '_onCompleteLogin']]);
+    expect(logger.history.map((r) => [r.level, r.text])).toEqual([['handled', 'onPhoneConfirmed']]);
   });
 
   it('keeps a number typed while the request ran when it fails', async () => {
@@ -143,12 +143,18 @@ describe('LoginBloc on the number', () => {
     ]);
   });
 
-  it('leaves a broken answer to the general error handling and keeps the loading state', async () => {
-    const setup = setUp({ [INIT_LOGIN]: { userExists: 'yes' } });
+  it.each([
+    ['"userExists" as a text', { [INIT_LOGIN]: { userExists: 'yes' } }],
+    ['"resendAfter" as a number', { [INIT_LOGIN]: { userExists: true, resendAfter: 60 } }],
+    ['"resendAfter" on a day that does not exist', { [INIT_LOGIN]: { userExists: true, resendAfter: '2026-02-30T10:00:00Z' } }],
+    ['a wrong-shaped answer', { [INIT_LOGIN]: { unexpected: true } }],
+    ['a registration answer of the wrong shape', { [INIT_LOGIN]: { userExists: false }, [INIT_REGISTRATION]: { resendAfter: 60 } }],
+  ])('an answer that does not decode (%s): the spinner goes, the toast, the number kept', async (_, answers) => {
+    const setup = setUp(answers);
     const states = await run(setup, phoneState(PHONE), new _PhoneConfirmed());
-    expect(states).toEqual([phoneState(PHONE, ViewStatus.loading)]);
-    expect(toasts(setup.appEvents)).toEqual([]);
-    expect(logger.history.map((r) => r.error)).toEqual([expect.any(TypeError)]);
+    expect(states).toEqual([phoneState(PHONE, ViewStatus.loading), phoneState(PHONE)]);
+    expect(toasts(setup.appEvents)).toEqual([{ text: 'Произошла непредвиденная ошибка', type: ToastType.failed, duration: 3000 }]);
+    expect(logger.history).toEqual([expect.objectContaining({ level: 'handled', text: 'onPhoneConfirmed', error: expect.any(TypeError) })]);
   });
 
   it.each([
@@ -186,10 +192,14 @@ describe('LoginBloc on the code', () => {
     expect(setup.paths).toEqual([path]);
   });
 
-  it('keeps the code state as it was when asking again fails', async () => {
-    const setup = setUp({ [INIT_LOGIN]: failure(INIT_LOGIN) });
+  it.each([
+    ['a network failure', failure(INIT_LOGIN), 'Ошибка сети'],
+    ['an answer that does not decode', { userExists: true, resendAfter: 60 }, 'Произошла непредвиденная ошибка'],
+  ])('keeps the code state as it was when asking again ends in %s', async (_, answer, text) => {
+    const setup = setUp({ [INIT_LOGIN]: answer });
     expect(await run(setup, smsState(false, '123'), new _PhoneConfirmed())).toEqual([]);
-    expect(toasts(setup.appEvents).map((t) => t.text)).toEqual(['Ошибка сети']);
+    expect(toasts(setup.appEvents).map((t) => t.text)).toEqual([text]);
+    expect(logger.history.map((r) => r.text)).toEqual(['resendCode']);
   });
 
   it('does not bring the code back when the user went back to the number while asking again', async () => {
@@ -245,7 +255,22 @@ describe('LoginBloc on the code', () => {
     const states = await run(setup, smsState(false, '123456'), new _SmsChecked());
     expect(states).toEqual([smsState(false, '123456', ViewStatus.loading), smsState(false, '123456')]);
     expect(toasts(setup.appEvents).map((t) => t.text)).toEqual(['Неверный код']);
-    expect(logger.history.map((r) => r.text)).toEqual(['_onCompleteLogin']);
+    expect(logger.history.map((r) => r.text)).toEqual(['onSmsChecked']);
+  });
+
+  it.each([
+    ['a token answer without access_token', false, { [COMPLETE]: { refresh_token: 'ref' } }],
+    ['a wrong-shaped token answer', false, { [COMPLETE]: { unexpected: true } }],
+    ['a wrong-shaped code check', true, { [CHECK_CODE]: { value: 'yes' } }],
+  ])('%s: the spinner goes, the toast, the code kept, nobody signed in', async (_, isRegistration, answers) => {
+    const setup = setUp(answers);
+    const states = await run(setup, smsState(isRegistration, '123456'), new _SmsChecked());
+    expect(states).toEqual([smsState(isRegistration, '123456', ViewStatus.loading), smsState(isRegistration, '123456')]);
+    expect(setup.appEvents).toEqual([
+      new _ShowToast({ text: 'Произошла непредвиденная ошибка', type: ToastType.failed, duration: 3000 }),
+    ]);
+    expect(setup.tokens).toEqual([]);
+    expect(logger.history.map((r) => r.text)).toEqual(['onSmsChecked']);
   });
 
   it('does not check a code of fewer than six digits', async () => {

@@ -1,6 +1,5 @@
 import { RouteType } from '@/common/router/route_params';
 import type { Token } from '@/core/auth/models/token';
-import { isNetworkException } from '@/core/domain/network/network_exception';
 import { ViewStatus } from '@/core/models/view_status';
 import {
   _RouteNavigate,
@@ -10,7 +9,7 @@ import {
   type AppEventSink,
 } from '@/core/presentation/app/app_event';
 import { Bloc, type Emitter } from '@/core/state';
-import { reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
+import { reportFailure } from '@/core/utils/error/failure_policy';
 
 import type { LoginRepository } from '../data/login_repository';
 import { PhoneInput } from '../domain/entities/phone_input';
@@ -32,7 +31,6 @@ export interface SessionLogin {
 }
 
 export const WRONG_CODE_TEXT = 'Неверный код подтверждения';
-const HANDLER_NAME = '_onCompleteLogin';
 
 /** The phone sign-in: number → code → tokens, or → the registration screen for an unknown number. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
@@ -80,8 +78,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (!info.userExists) await this.repository.initRegistration(phone);
       emit(new LoginSmsState(phone, !info.userExists, SmsInput.pure(), ViewStatus.content));
     } catch (error) {
-      if (!isNetworkException(error)) throw error;
-      reportNetworkFailure(this.appBloc, error, HANDLER_NAME);
+      reportFailure(this.appBloc, error, 'onPhoneConfirmed');
       // The current state, so a number edited while waiting is kept.
       const current = this.state;
       if (current instanceof LoginPhoneState) emit(current.copyWith({ status: ViewStatus.content }));
@@ -94,8 +91,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (state.isRegistration) await this.repository.initRegistration(state.phone);
       else await this.repository.initLogin(state.phone);
     } catch (error) {
-      if (!isNetworkException(error)) throw error;
-      reportNetworkFailure(this.appBloc, error, HANDLER_NAME);
+      reportFailure(this.appBloc, error, 'resendCode');
       return;
     }
     // The user may have gone back to the number meanwhile; the code frame is not brought back then.
@@ -113,8 +109,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (state.isRegistration) await this.checkRegistrationCode(state.phone, code);
       else await this.authenticationController.login(await this.repository.completeLogin(state.phone, code));
     } catch (error) {
-      if (!isNetworkException(error)) throw error;
-      reportNetworkFailure(this.appBloc, error, HANDLER_NAME);
+      reportFailure(this.appBloc, error, 'onSmsChecked');
       const current = this.state;
       if (current instanceof LoginSmsState) emit(current.copyWith({ status: ViewStatus.content }));
     }

@@ -1,5 +1,6 @@
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
 import type { RequestOptions } from '@/core/domain/network/request_options';
+import { JsonDecodeError } from '@/core/models/generics/json';
 import { PageDto } from '@/core/models/generics/page';
 import { ViewStatus } from '@/core/models/view_status';
 import { _ShowToast, ToastType } from '@/core/presentation/app/app_event';
@@ -8,11 +9,19 @@ import { logger } from '@/core/utils/logger/logger';
 import { VeteranStatus, VeteranStatusDto } from '@/features/profile/models/veteran_status';
 import { MyResumeDto } from '@/features/resume/models/resume';
 import { REQUIRED_ONLY } from '@test/resume/resume_fixtures';
+import {
+  fakeService,
+  MY_INTERACTIONS,
+  MY_RESUME,
+  MY_VETERAN_STATUS,
+  page,
+  STATISTICS,
+} from '@test/responses/fake_service';
 
 import { StatisticDto, StatisticType } from '../../models/statistic';
-import { testVacancy } from '@test/vacancies/vacancy_json';
+import { employerJson, testVacancy, vacancyJson } from '@test/vacancies/vacancy_json';
 import { InitiatorType, InteractionStatus, VacancyInteractionDto } from '../../models/vacancy_interaction_dto';
-import type { VacancyRepository } from '../data/vacancy_repository';
+import { VacancyRepository } from '../data/vacancy_repository';
 import { InteractionPossibleStatus as Possible } from '../models/interaction_possible_status';
 
 import { VacancyCubit } from './vacancy_cubit';
@@ -231,7 +240,7 @@ describe('VacancyCubit failures', () => {
     const cubit = await loaded(setup);
     expect(cubit.state.vacancyStatus).toBe(ViewStatus.failure);
     expect(setup.toasts).toEqual([toast]);
-    expect(handledLog()).toEqual(['_init']);
+    expect(handledLog()).toEqual(['init']);
   });
 
   it.each([
@@ -252,14 +261,58 @@ describe('VacancyCubit failures', () => {
     expect(handledLog()).toEqual([operation]);
   });
 
-  it('lets an error that is not a network failure through, keeping the last state', async () => {
+  it('fails the page with the fallback toast on an error that is not a network failure, too', async () => {
     const setup = setUp({ statistics: [counter(2)] });
     const cubit = await loaded(setup);
-    const last = cubit.state;
     setup.answers.resume = new TypeError('MyResumeDto: id is missing');
-    await expect(cubit.init()).rejects.toThrow(TypeError);
-    expect(cubit.state).toEqual(last.copyWith({ interactionStatus: Possible.loading }));
-    expect(setup.toasts).toEqual([]);
-    expect(handledLog()).toEqual([]);
+    await cubit.init();
+    expect(cubit.state.vacancyStatus).toBe(ViewStatus.failure);
+    expect(setup.toasts).toEqual(['Произошла непредвиденная ошибка']);
+    expect(handledLog()).toEqual(['init']);
+  });
+});
+
+describe('VacancyCubit over answers that do not decode', () => {
+  const READ = `job-service/external/vacancies/${VACANCY_ID}/read`;
+  const good = {
+    [READ]: vacancyJson({ id: VACANCY_ID }),
+    [STATISTICS]: [],
+    [MY_VETERAN_STATUS]: { id: 'v1', veteranCardNumber: '12-345', status: 'APPROVED' },
+    [MY_RESUME]: REQUIRED_ONLY,
+    [MY_INTERACTIONS]: page([]),
+  };
+  const employer = (info: Record<string, unknown>) => ({ employer: employerJson({}, info) });
+
+  it.each([
+    ['a vacancy of the wrong shape', { [READ]: { id: 5 } }],
+    ['a vacancy of null', { [READ]: null }],
+    ['a vacancy that is a text', { [READ]: 'строка' }],
+    ['no employer', { [READ]: vacancyJson({ employer: null }) }],
+    ['no contact persons', { [READ]: vacancyJson(employer({ contactPersons: null })) }],
+    ['an unknown schedule', { [READ]: vacancyJson({ schedules: ['MOON_SHIFT'] }) }],
+    ['an income as text', { [READ]: vacancyJson({ incomeMin: '120000' }) }],
+    ...['2026-02-30T10:00:00', '0000-00-00', '', '2025-06-02T25:61:00'].map((date) => [`a publish date of "${date}"`, { [READ]: vacancyJson({ publishDate: date }) }]),
+    ['a counter of the wrong shape', { [STATISTICS]: { unexpected: true } }],
+    ['a veteran status of the wrong shape', { [MY_VETERAN_STATUS]: { status: 42, createdAt: [] } }],
+    ['a resume of the wrong shape', { [MY_RESUME]: { ...REQUIRED_ONLY, desiredSalary: 'много' } }],
+    ['interactions of the wrong shape', { [MY_INTERACTIONS]: page([{ id: null }]) }],
+  ] as [string, Record<string, unknown>][])('%s: the failure view and the fallback toast', async (_, answers) => {
+    const service = fakeService({ ...good, ...answers });
+    const cubit = new VacancyCubit(VACANCY_ID, service.appBloc, new VacancyRepository(service.client));
+    await settle();
+    expect(cubit.state.vacancyStatus).toBe(ViewStatus.failure);
+    expect(service.toasts()).toEqual([{ text: 'Произошла непредвиденная ошибка', type: ToastType.failed, duration: 3000 }]);
+    expect(logger.history.filter((r) => r.level === 'handled')).toEqual([
+      expect.objectContaining({ text: 'init', error: expect.any(JsonDecodeError) }),
+    ]);
+  });
+
+  it('reads a link of a kind it does not know as no link, and shows the page', async () => {
+    const service = fakeService({ ...good, [READ]: vacancyJson(employer({ links: { HOMEPAGE: 'https://a.example', MAX: 'https://b.example' } })) });
+    const cubit = new VacancyCubit(VACANCY_ID, service.appBloc, new VacancyRepository(service.client));
+    await settle();
+    expect(cubit.state.vacancyStatus).toBe(ViewStatus.content);
+    expect([...cubit.state.vacancy!.employer.info.links.keys()]).toEqual(['homepage']);
+    expect(service.toasts()).toEqual([]);
   });
 });

@@ -1,8 +1,7 @@
-import { isNetworkException } from '@/core/domain/network/network_exception';
 import { ViewStatus } from '@/core/models/view_status';
 import type { AppEventSink } from '@/core/presentation/app/app_event';
 import { Cubit } from '@/core/state';
-import { reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
+import { reportFailure } from '@/core/utils/error/failure_policy';
 import { VeteranStatus } from '@/features/profile/models/veteran_status';
 
 import type { VacancyRepository } from '../data/vacancy_repository';
@@ -30,7 +29,7 @@ export class VacancyCubit extends Cubit<VacancyState> {
       this.emit(this.state.copyWith({ vacancyStatus: ViewStatus.content, vacancy }));
       await this.determinePossibleStatus();
     } catch (error) {
-      this.fail(error, '_init');
+      this.fail(error, 'init');
     }
   }
 
@@ -88,10 +87,9 @@ export class VacancyCubit extends Cubit<VacancyState> {
     await this.init();
   }
 
-  /** Network failures end on the failure view with a toast; any other error goes on to the global hooks. */
+  /** Any failure (the network, or an answer that does not decode) ends on the failure view with a toast. */
   private fail(error: unknown, handlerName: string): void {
-    if (!isNetworkException(error)) throw error;
-    reportNetworkFailure(this.appBloc, error, handlerName);
+    reportFailure(this.appBloc, error, handlerName);
     this.emit(this.state.copyWith({ vacancyStatus: ViewStatus.failure }));
   }
 }

@@ -148,16 +148,19 @@ describe('RegistrationBloc submission', () => {
     expect(setup.sent).toEqual([]);
   });
 
-  it('shows the service message of a failed completion, logs it and brings the button back with the form kept', async () => {
-    const setup = setUp({ [COMPLETE]: badResponse(COMPLETE, { message: 'Пользователь уже зарегистрирован' }) });
-    const handle = jest.spyOn(logger, 'handle');
+  it.each([
+    ['the service message', badResponse(COMPLETE, { message: 'Пользователь уже зарегистрирован' }), 'Пользователь уже зарегистрирован'],
+    ['a token answer without access_token', { refresh_token: 'ref' }, 'Произошла непредвиденная ошибка'],
+    ['a wrong-shaped answer', { unexpected: true }, 'Произошла непредвиденная ошибка'],
+  ])('a failed completion (%s): the toast, logged, the button back with the form kept', async (_, answer, text) => {
+    const setup = setUp({ [COMPLETE]: answer });
+    logger.clear();
     const states = await run(setup, filled, RegistrationEvent.submit());
     expect(states.map((s) => s.status)).toEqual([ViewStatus.loading, ViewStatus.content]);
     expect(states.at(-1)).toEqual(filled);
-    expect(setup.toasts()).toEqual([{ text: 'Пользователь уже зарегистрирован', type: ToastType.failed, duration: 3000 }]);
-    expect(handle).toHaveBeenCalledWith(expect.any(NetworkException), expect.anything(), '_onCompleteLogin');
+    expect(setup.toasts()).toEqual([{ text, type: ToastType.failed, duration: 3000 }]);
+    expect(logger.history.map((r) => [r.level, r.text])).toEqual([['handled', 'onRegistrationSubmitted']]);
     expect(setup.tokens).toEqual([]);
-    handle.mockRestore();
   });
 
   it('sends one completion for a double tap', async () => {

@@ -1,9 +1,8 @@
 import type { Token } from '@/core/auth/models/token';
-import { isNetworkException } from '@/core/domain/network/network_exception';
 import { ViewStatus } from '@/core/models/view_status';
 import { _ShowToast, TOAST_DURATION_MS, ToastType, type AppEventSink } from '@/core/presentation/app/app_event';
 import { Bloc, type Emitter } from '@/core/state';
-import { reportNetworkFailure } from '@/core/utils/error/network_failure_toast';
+import { reportFailure } from '@/core/utils/error/failure_policy';
 
 import type { RegistrationRepository } from '../data/registration_repository';
 
@@ -29,8 +28,6 @@ export interface SessionLogin {
 }
 
 export const FILL_ALL_FIELDS_TEXT = 'Заполните все поля';
-// The same name as the phone sign-in's, so both completions read alike in the log.
-const HANDLER_NAME = '_onCompleteLogin';
 
 /** Collects the registration form and submits it; the new user is signed in with the tokens received. */
 export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState> {
@@ -79,8 +76,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     try {
       await this.authenticationController.login(await this.repository.completeRegistration(body));
     } catch (error) {
-      if (!isNetworkException(error)) throw error;
-      reportNetworkFailure(this.appBloc, error, HANDLER_NAME);
+      reportFailure(this.appBloc, error, 'onRegistrationSubmitted');
       emit(this.state.copyWith({ status: ViewStatus.content }));
     }
   }

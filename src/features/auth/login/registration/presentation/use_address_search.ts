@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isNetworkException } from '@/core/domain/network/network_exception';
-import { networkFailureText } from '@/core/utils/error/network_failure_toast';
+import { failureText } from '@/core/utils/error/failure_policy';
 import { logger } from '@/core/utils/logger/logger';
 
 import type { AddressDto } from './models/address';
@@ -16,12 +16,11 @@ export type SuggestionList =
 
 export type AddressSearch = (query: string) => Promise<readonly AddressDto[]>;
 
-/** The text of a failed search: the service's own words for a network failure. */
-function failureText(error: unknown): string {
+/** The text of a failed search: the toast rule's words, so an answer that does not decode reads as any failure. */
+function searchFailureText(error: unknown): string {
   // The HTTP logging interceptor has recorded a network failure already; anything else is recorded here.
-  if (isNetworkException(error)) return networkFailureText(error);
-  logger.handle(error, error instanceof Error ? error.stack : undefined, 'SearchAddressField');
-  return error instanceof Error ? error.message : String(error);
+  if (!isNetworkException(error)) logger.handle(error, error instanceof Error ? error.stack : undefined, 'SearchAddressField');
+  return failureText(error);
 }
 
 /**
@@ -61,7 +60,7 @@ export function useAddressSearch(search: AddressSearch) {
             if (id === latest.current) setList({ kind: 'results', items });
           },
           (error: unknown) => {
-            const text = failureText(error);
+            const text = searchFailureText(error);
             if (id === latest.current) setList({ kind: 'failed', text });
           },
         );
