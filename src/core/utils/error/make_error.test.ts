@@ -97,8 +97,8 @@ describe('reportFailure on what is not a network failure', () => {
   ])('%s: logged under the handler name, the fallback toast, not bound to the session', (_, error) => {
     logger.clear();
     const events: AppEvent[] = [];
-    reportFailure({ add: (e) => events.push(e) }, error, 'onHomeInitialEvent');
-    expect(logger.history).toEqual([expect.objectContaining({ level: 'handled', text: 'onHomeInitialEvent', error })]);
+    reportFailure({ add: (e) => events.push(e) }, error, '_onHomeInitialEvent');
+    expect(logger.history).toEqual([expect.objectContaining({ level: 'handled', text: '_onHomeInitialEvent', error })]);
     expect(events).toEqual([new _ShowToast({ text: 'Произошла непредвиденная ошибка', type: ToastType.failed, duration: 3000 }, false)]);
     expect(failureText(error)).toBe('Произошла непредвиденная ошибка');
   });

@@ -130,7 +130,7 @@ describe('HomeBloc', () => {
     expect(bloc.state.status).toBe(ViewStatus.failure);
     expect(toasts()).toEqual([{ text: 'Произошла непредвиденная ошибка', type: ToastType.failed, duration: 3000 }]);
     expect(logger.history.filter((r) => r.level === 'handled')).toEqual([
-      expect.objectContaining({ text: 'onHomeInitialEvent', error: expect.any(JsonDecodeError) }),
+      expect.objectContaining({ text: '_onHomeInitialEvent', error: expect.any(JsonDecodeError) }),
     ]);
   });
 

@@ -17,11 +17,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     private readonly repository: HomeRepository,
   ) {
     super(new HomeState());
-    this.on(_HomeInitialEvent, (_, emit) => this.onHomeInitialEvent(emit));
+    this.on(_HomeInitialEvent, (_, emit) => this._onHomeInitialEvent(emit));
     this.add(HomeEvent.initial());
   }
 
-  private async onHomeInitialEvent(emit: Emitter<HomeState>): Promise<void> {
+  private async _onHomeInitialEvent(emit: Emitter<HomeState>): Promise<void> {
     emit(this.state.copyWith({ status: ViewStatus.loading }));
     try {
       const [veteranStatus, resume, vacancies, responses] = await Promise.all([
@@ -49,7 +49,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         }),
       );
     } catch (error) {
-      reportFailure(this.appBloc, error, 'onHomeInitialEvent');
+      reportFailure(this.appBloc, error, '_onHomeInitialEvent');
       emit(this.state.copyWith({ status: ViewStatus.failure }));
     }
   }

@@ -132,7 +132,7 @@ describe('ResponsesBloc', () => {
     expect(toasts()).toEqual([{ text: 'Произошла непредвиденная ошибка', type: ToastType.failed, duration: 3000 }]);
     expect(bloc.state.paginator.isLoading).toBe(false);
     expect(logger.history.filter((r) => r.level === 'handled')).toEqual([
-      expect.objectContaining({ text: 'onNextPageRequested', error: expect.any(JsonDecodeError) }),
+      expect.objectContaining({ text: '_onNextPageRequested', error: expect.any(JsonDecodeError) }),
     ]);
   });
 

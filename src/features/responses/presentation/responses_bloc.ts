@@ -27,14 +27,14 @@ export class ResponsesBloc extends Bloc<ResponsesEvent, ResponsesState> {
     status?: string | null,
   ) {
     super(new ResponsesState(statusFilterFromName(status)));
-    this.on(_NextPageRequested, (event, emit) => this.onNextPageRequested(event, emit));
+    this.on(_NextPageRequested, (event, emit) => this._onNextPageRequested(event, emit));
     this.on(_FilterChanged, (event, emit) => {
       emit(this.state.copyWith({ statusFilter: event.filter }));
       this.add(new _NextPageRequested(true));
     });
   }
 
-  private async onNextPageRequested({ reset }: _NextPageRequested, emit: Emitter<ResponsesState>): Promise<void> {
+  private async _onNextPageRequested({ reset }: _NextPageRequested, emit: Emitter<ResponsesState>): Promise<void> {
     if (!this.state.paginator.canLoad(reset)) return;
     if (reset) this.list += 1;
     const list = this.list;
@@ -52,7 +52,7 @@ export class ResponsesBloc extends Bloc<ResponsesEvent, ResponsesState> {
     } catch (error) {
       if (list !== this.list) return;
       // Fails just this page: the cards already shown stay.
-      reportFailure(this.appBloc, error, 'onNextPageRequested');
+      reportFailure(this.appBloc, error, '_onNextPageRequested');
       emit(this.state.failedPage());
       return;
     }

@@ -91,7 +91,7 @@ describe('loading', () => {
     const setup = await ready({ my: FULL, competences: networkFailure(PATH.competences) });
     expect(setup.bloc.state.status).toBe(ViewStatus.failure);
     expect(setup.toasts()).toEqual([{ text: 'Сервис недоступен', type: ToastType.failed, duration: 3000 }]);
-    expect(logger.history.map((r) => [r.level, r.text])).toEqual([['handled', 'onInit']]);
+    expect(logger.history.map((r) => [r.level, r.text])).toEqual([['handled', '_onInit']]);
 
     setup.answer('competences', COMPETENCES);
     setup.bloc.add(new _Init());
@@ -122,7 +122,7 @@ describe('loading', () => {
     const { bloc, toasts } = await ready({ my: { ...REQUIRED_ONLY, experience: 'ALWAYS' } });
     expect(bloc.state.status).toBe(ViewStatus.failure);
     expect(toasts().map((t) => t.text)).toEqual(['Произошла непредвиденная ошибка']);
-    expect(logger.history).toEqual([expect.objectContaining({ level: 'handled', text: 'onInit', error: expect.any(TypeError) })]);
+    expect(logger.history).toEqual([expect.objectContaining({ level: 'handled', text: '_onInit', error: expect.any(TypeError) })]);
   });
 });
 

@@ -64,7 +64,7 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
     private readonly repository: ResumeRepository,
   ) {
     super(ResumeEmpty.start());
-    this.on(_Init, (_, emit) => this.onInit(emit));
+    this.on(_Init, (_, emit) => this._onInit(emit));
     this.onChange(_DesiredPositionChanged, ResumeStep.desiredPosition);
     this.onChange(_WorkScheduleChanged, ResumeStep.workSchedule);
     this.onChange(_EducationTypeChanged, ResumeStep.educationType);
@@ -77,14 +77,14 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
     this.on(_NextStep, (_, emit) => this.moveBy(1, emit));
     this.on(_PreviousStep, (_, emit) => this.onPreviousStep(emit));
     this.on(_GoToStep, (event, emit) => this.onGoToStep(event, emit));
-    this.on(_ResumeSaved, (_, emit) => this.onResumeSaved(emit));
-    this.on(_ResumeUpdated, (event, emit) => this.onResumeUpdated(event, emit));
-    this.on(_ResumePublished, (_, emit) => this.onResumePublished(emit));
-    this.on(_ResumeUnpublished, (_, emit) => this.onResumeUnpublished(emit));
+    this.on(_ResumeSaved, (_, emit) => this._onResumeSaved(emit));
+    this.on(_ResumeUpdated, (event, emit) => this._onResumeUpdated(event, emit));
+    this.on(_ResumePublished, (_, emit) => this._onResumePublished(emit));
+    this.on(_ResumeUnpublished, (_, emit) => this._onResumeUnpublished(emit));
     this.add(new _Init());
   }
 
-  private async onInit(emit: Emitter<ResumeState>): Promise<void> {
+  private async _onInit(emit: Emitter<ResumeState>): Promise<void> {
     emit(this.state.withStatus(ViewStatus.loading));
     try {
       const [resume, specializations, competences] = await allFinished([
@@ -99,7 +99,7 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
         emit(new ResumeEdit(ViewStatus.content, specializations ?? [], competences ?? [], resume));
       }
     } catch (error) {
-      this.fail(error, 'onInit', ViewStatus.failure, emit);
+      this.fail(error, '_onInit', ViewStatus.failure, emit);
     }
   }
 
@@ -140,7 +140,7 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
     if (state instanceof ResumeEmpty) emit(state.copyWith({ step: event.step }));
   }
 
-  private async onResumeSaved(emit: Emitter<ResumeState>): Promise<void> {
+  private async _onResumeSaved(emit: Emitter<ResumeState>): Promise<void> {
     const state = this.state;
     if (!(state instanceof ResumeEmpty)) return;
     emit(state.withStatus(ViewStatus.loading));
@@ -149,11 +149,11 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
       const current = this.state;
       emit(new ResumeEdit(ViewStatus.content, current.allSpecializations, current.allCompetences, created));
     } catch (error) {
-      this.fail(error, 'onResumeSaved', ViewStatus.content, emit);
+      this.fail(error, '_onResumeSaved', ViewStatus.content, emit);
     }
   }
 
-  private async onResumeUpdated(event: _ResumeUpdated, emit: Emitter<ResumeState>): Promise<void> {
+  private async _onResumeUpdated(event: _ResumeUpdated, emit: Emitter<ResumeState>): Promise<void> {
     const state = this.state;
     if (!(state instanceof ResumeEdit)) return;
     emit(state.withStatus(ViewStatus.loading));
@@ -163,16 +163,16 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
       // The service's version replaces the local one.
       emit(new ResumeEdit(ViewStatus.content, current.allSpecializations, current.allCompetences, stored));
     } catch (error) {
-      this.fail(error, 'onResumeUpdated', ViewStatus.content, emit);
+      this.fail(error, '_onResumeUpdated', ViewStatus.content, emit);
     }
   }
 
-  private onResumePublished(emit: Emitter<ResumeState>): Promise<void> {
-    return this.onPublishChanged(true, emit, 'onResumePublished');
+  private _onResumePublished(emit: Emitter<ResumeState>): Promise<void> {
+    return this.onPublishChanged(true, emit, '_onResumePublished');
   }
 
-  private onResumeUnpublished(emit: Emitter<ResumeState>): Promise<void> {
-    return this.onPublishChanged(false, emit, 'onResumeUnpublished');
+  private _onResumeUnpublished(emit: Emitter<ResumeState>): Promise<void> {
+    return this.onPublishChanged(false, emit, '_onResumeUnpublished');
   }
 
   private async onPublishChanged(published: boolean, emit: Emitter<ResumeState>, handlerName: string): Promise<void> {

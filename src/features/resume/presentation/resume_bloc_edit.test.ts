@@ -85,7 +85,7 @@ describe('a change in the edit view stores the whole resume with only that part 
   it('a network failure is logged under the handler name', async () => {
     const { bloc } = await editing({ update: networkFailure(PATH.update) });
     await statesAfter(bloc, new _AboutMeChanged(undefined));
-    expect(logger.history.map((r) => [r.level, r.text])).toEqual([['handled', 'onResumeUpdated']]);
+    expect(logger.history.map((r) => [r.level, r.text])).toEqual([['handled', '_onResumeUpdated']]);
   });
 });
 
@@ -106,8 +106,8 @@ describe('publishing and hiding', () => {
   });
 
   it.each([
-    ['publish', new _ResumePublished(), 'onResumePublished'],
-    ['unpublish', new _ResumeUnpublished(), 'onResumeUnpublished'],
+    ['publish', new _ResumePublished(), '_onResumePublished'],
+    ['unpublish', new _ResumeUnpublished(), '_onResumeUnpublished'],
   ] as const)('a failed %s leaves the flag as it was', async (key, event, handler) => {
     const { bloc, before, toasts } = await editing({ [key]: networkFailure(PATH[key]) });
     const states = await statesAfter(bloc, event);

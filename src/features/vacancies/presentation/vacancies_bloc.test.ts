@@ -107,7 +107,7 @@ describe('VacanciesBloc failures', () => {
     expect(bloc.state.pageStatus).toBe(ViewStatus.failure);
     expect(bloc.state.paginator.isLoading).toBe(false);
     expect(toasts()).toEqual(['Сервис недоступен']);
-    expect(logger.history.some((r) => r.text.includes('onNextPageRequested'))).toBe(true);
+    expect(logger.history.some((r) => r.text.includes('_onNextPageRequested'))).toBe(true);
     service.overrides.clear();
     await next(true);
     expect(bloc.state.items).toHaveLength(10);
@@ -170,7 +170,7 @@ describe('VacanciesBloc failures', () => {
     expect(bloc.state.paginator.isLoading).toBe(false);
     expect(toasts()).toEqual(['Произошла непредвиденная ошибка']);
     expect(logger.history.filter((r) => r.level === 'handled')).toEqual([
-      expect.objectContaining({ text: 'onNextPageRequested', error: expect.any(JsonDecodeError) }),
+      expect.objectContaining({ text: '_onNextPageRequested', error: expect.any(JsonDecodeError) }),
     ]);
   });
 });

@@ -36,7 +36,7 @@ export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
     private readonly repository: JobsRepository,
   ) {
     super(new VacanciesState());
-    this.on(_NextPageRequested, (event, emit) => this.onNextPageRequested(event, emit));
+    this.on(_NextPageRequested, (event, emit) => this._onNextPageRequested(event, emit));
     this.on(_SearchStringChanged, (event, emit) => {
       emit(this.state.copyWith({ search: event.search }));
       this.add(new _NextPageRequested(true));
@@ -52,7 +52,7 @@ export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
     this.on(_FiltersReseted, (_, emit) => emit(this.state.copyWith({ filtersState: VacanciesFilters.empty })));
   }
 
-  private async onNextPageRequested(event: _NextPageRequested, emit: Emitter<VacanciesState>): Promise<void> {
+  private async _onNextPageRequested(event: _NextPageRequested, emit: Emitter<VacanciesState>): Promise<void> {
     if (!this.state.paginator.canLoad(event.reset)) return;
     if (event.reset) this.query += 1;
     const query = this.query;
@@ -80,7 +80,7 @@ export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
     } catch (error) {
       if (query !== this.query) return;
       // Fails just this page: the vacancies already shown stay.
-      reportFailure(this.appBloc, error, 'onNextPageRequested');
+      reportFailure(this.appBloc, error, '_onNextPageRequested');
       emit(this.state.failedPage());
       return;
     }

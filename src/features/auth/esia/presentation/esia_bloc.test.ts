@@ -51,8 +51,8 @@ describe('EsiaBloc', () => {
     request: { method: 'POST', path: 'x' } as RequestOptions,
   });
   const exchanges = [
-    [new _LoginByEsiaRequested('l1'), 'onLoginByEsia'],
-    [new _RegistrationByEsiaRequested('r1'), 'onRegistrationByEsia'],
+    [new _LoginByEsiaRequested('l1'), '_onLoginByEsia'],
+    [new _RegistrationByEsiaRequested('r1'), '_onRegistrationByEsia'],
   ] as const;
   const failures = [
     ['a network failure', networkFailure, NetworkException],

@@ -32,8 +32,8 @@ export class EsiaBloc extends Bloc<EsiaEvent, EsiaState> {
   ) {
     super(null);
     this.on(_Init, (_, emit) => this.onInit(emit));
-    this.on(_RegistrationByEsiaRequested, (event) => this.onRegistrationByEsia(event));
-    this.on(_LoginByEsiaRequested, (event) => this.onLoginByEsia(event));
+    this.on(_RegistrationByEsiaRequested, (event) => this._onRegistrationByEsia(event));
+    this.on(_LoginByEsiaRequested, (event) => this._onLoginByEsia(event));
     this.add(new _Init());
   }
 
@@ -41,12 +41,12 @@ export class EsiaBloc extends Bloc<EsiaEvent, EsiaState> {
     emit(esiaStartAddress(this.storage.domain));
   }
 
-  private onRegistrationByEsia(event: _RegistrationByEsiaRequested): Promise<void> {
-    return this.exchange(() => this.repository.registrationByEsia(event.code), 'onRegistrationByEsia');
+  private _onRegistrationByEsia(event: _RegistrationByEsiaRequested): Promise<void> {
+    return this.exchange(() => this.repository.registrationByEsia(event.code), '_onRegistrationByEsia');
   }
 
-  private onLoginByEsia(event: _LoginByEsiaRequested): Promise<void> {
-    return this.exchange(() => this.repository.loginByEsia(event.code), 'onLoginByEsia');
+  private _onLoginByEsia(event: _LoginByEsiaRequested): Promise<void> {
+    return this.exchange(() => this.repository.loginByEsia(event.code), '_onLoginByEsia');
   }
 
   /** Any failure, an answer that does not decode too, is only logged: the web view stays on the page the blocked return started from. */

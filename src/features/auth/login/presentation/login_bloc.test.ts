@@ -126,7 +126,7 @@ describe('LoginBloc on the number', () => {
     const states = await run(setup, phoneState(PHONE), new _PhoneConfirmed());
     expect(states).toEqual([phoneState(PHONE, ViewStatus.loading), phoneState(PHONE)]);
     expect(toasts(setup.appEvents)).toEqual([{ text, type: ToastType.failed, duration: 3000 }]);
-    expect(logger.history.map((r) => [r.level, r.text])).toEqual([['handled', 'onPhoneConfirmed']]);
+    expect(logger.history.map((r) => [r.level, r.text])).toEqual([['handled', '_onCompleteLogin']]);
   });
 
   it('keeps a number typed while the request ran when it fails', async () => {
@@ -154,7 +154,7 @@ describe('LoginBloc on the number', () => {
     const states = await run(setup, phoneState(PHONE), new _PhoneConfirmed());
     expect(states).toEqual([phoneState(PHONE, ViewStatus.loading), phoneState(PHONE)]);
     expect(toasts(setup.appEvents)).toEqual([{ text: 'Произошла непредвиденная ошибка', type: ToastType.failed, duration: 3000 }]);
-    expect(logger.history).toEqual([expect.objectContaining({ level: 'handled', text: 'onPhoneConfirmed', error: expect.any(TypeError) })]);
+    expect(logger.history).toEqual([expect.objectContaining({ level: 'handled', text: '_onCompleteLogin', error: expect.any(TypeError) })]);
   });
 
   it.each([
@@ -199,7 +199,7 @@ describe('LoginBloc on the code', () => {
     const setup = setUp({ [INIT_LOGIN]: answer });
     expect(await run(setup, smsState(false, '123'), new _PhoneConfirmed())).toEqual([]);
     expect(toasts(setup.appEvents).map((t) => t.text)).toEqual([text]);
-    expect(logger.history.map((r) => r.text)).toEqual(['resendCode']);
+    expect(logger.history.map((r) => r.text)).toEqual(['_onCompleteLogin']);
   });
 
   it('does not bring the code back when the user went back to the number while asking again', async () => {
@@ -255,7 +255,7 @@ describe('LoginBloc on the code', () => {
     const states = await run(setup, smsState(false, '123456'), new _SmsChecked());
     expect(states).toEqual([smsState(false, '123456', ViewStatus.loading), smsState(false, '123456')]);
     expect(toasts(setup.appEvents).map((t) => t.text)).toEqual(['Неверный код']);
-    expect(logger.history.map((r) => r.text)).toEqual(['onSmsChecked']);
+    expect(logger.history.map((r) => r.text)).toEqual(['_onCompleteLogin']);
   });
 
   it.each([
@@ -270,7 +270,7 @@ describe('LoginBloc on the code', () => {
       new _ShowToast({ text: 'Произошла непредвиденная ошибка', type: ToastType.failed, duration: 3000 }),
     ]);
     expect(setup.tokens).toEqual([]);
-    expect(logger.history.map((r) => r.text)).toEqual(['onSmsChecked']);
+    expect(logger.history.map((r) => r.text)).toEqual(['_onCompleteLogin']);
   });
 
   it('does not check a code of fewer than six digits', async () => {

@@ -25,6 +25,10 @@ import {
 } from './login_event';
 import { LoginPhoneState, LoginSmsState, type LoginState } from './login_state';
 
+// The name every failure of the sign-in is logged under, whichever step it came from; the registration
+// completion logs under it too.
+const COMPLETE_LOGIN_HANDLER = '_onCompleteLogin';
+
 /** What the sign-in needs of the session: storing the tokens and becoming authenticated. */
 export interface SessionLogin {
   login(token: Token): Promise<void>;
@@ -41,10 +45,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   ) {
     super(LoginPhoneState.initial());
     this.on(_PhoneChanged, (event, emit) => this.onPhoneChanged(event, emit));
-    this.on(_PhoneConfirmed, (_, emit) => this.onPhoneConfirmed(emit));
+    this.on(_PhoneConfirmed, (_, emit) => this._onPhoneConfirmed(emit));
     this.on(_BackToPhoneRequested, (_, emit) => this.onBackToPhoneRequested(emit));
     this.on(_SmsChanged, (event, emit) => this.onSmsChanged(event, emit));
-    this.on(_SmsChecked, (_, emit) => this.onSmsChecked(emit));
+    this.on(_SmsChecked, (_, emit) => this._onSmsChecked(emit));
   }
 
   private onPhoneChanged(event: _PhoneChanged, emit: Emitter<LoginState>): void {
@@ -65,7 +69,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     emit(new LoginPhoneState(PhoneInput.edited(state.phone), ViewStatus.content));
   }
 
-  private async onPhoneConfirmed(emit: Emitter<LoginState>): Promise<void> {
+  private async _onPhoneConfirmed(emit: Emitter<LoginState>): Promise<void> {
     const state = this.state;
     if (state instanceof LoginSmsState) return this.resendCode(state, emit);
     if (!(state instanceof LoginPhoneState)) return;
@@ -78,7 +82,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (!info.userExists) await this.repository.initRegistration(phone);
       emit(new LoginSmsState(phone, !info.userExists, SmsInput.pure(), ViewStatus.content));
     } catch (error) {
-      reportFailure(this.appBloc, error, 'onPhoneConfirmed');
+      reportFailure(this.appBloc, error, COMPLETE_LOGIN_HANDLER);
       // The current state, so a number edited while waiting is kept.
       const current = this.state;
       if (current instanceof LoginPhoneState) emit(current.copyWith({ status: ViewStatus.content }));
@@ -91,7 +95,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (state.isRegistration) await this.repository.initRegistration(state.phone);
       else await this.repository.initLogin(state.phone);
     } catch (error) {
-      reportFailure(this.appBloc, error, 'resendCode');
+      reportFailure(this.appBloc, error, COMPLETE_LOGIN_HANDLER);
       return;
     }
     // The user may have gone back to the number meanwhile; the code frame is not brought back then.
@@ -99,7 +103,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     emit(new LoginSmsState(state.phone, state.isRegistration, SmsInput.pure(), ViewStatus.content));
   }
 
-  private async onSmsChecked(emit: Emitter<LoginState>): Promise<void> {
+  private async _onSmsChecked(emit: Emitter<LoginState>): Promise<void> {
     const state = this.state;
     if (!(state instanceof LoginSmsState)) return;
     const code = state.smsInput.value;
@@ -109,7 +113,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (state.isRegistration) await this.checkRegistrationCode(state.phone, code);
       else await this.authenticationController.login(await this.repository.completeLogin(state.phone, code));
     } catch (error) {
-      reportFailure(this.appBloc, error, 'onSmsChecked');
+      reportFailure(this.appBloc, error, COMPLETE_LOGIN_HANDLER);
       const current = this.state;
       if (current instanceof LoginSmsState) emit(current.copyWith({ status: ViewStatus.content }));
     }

@@ -240,7 +240,7 @@ describe('VacancyCubit failures', () => {
     const cubit = await loaded(setup);
     expect(cubit.state.vacancyStatus).toBe(ViewStatus.failure);
     expect(setup.toasts).toEqual([toast]);
-    expect(handledLog()).toEqual(['init']);
+    expect(handledLog()).toEqual(['_init']);
   });
 
   it.each([
@@ -268,7 +268,7 @@ describe('VacancyCubit failures', () => {
     await cubit.init();
     expect(cubit.state.vacancyStatus).toBe(ViewStatus.failure);
     expect(setup.toasts).toEqual(['Произошла непредвиденная ошибка']);
-    expect(handledLog()).toEqual(['init']);
+    expect(handledLog()).toEqual(['_init']);
   });
 });
 
@@ -303,7 +303,7 @@ describe('VacancyCubit over answers that do not decode', () => {
     expect(cubit.state.vacancyStatus).toBe(ViewStatus.failure);
     expect(service.toasts()).toEqual([{ text: 'Произошла непредвиденная ошибка', type: ToastType.failed, duration: 3000 }]);
     expect(logger.history.filter((r) => r.level === 'handled')).toEqual([
-      expect.objectContaining({ text: 'init', error: expect.any(JsonDecodeError) }),
+      expect.objectContaining({ text: '_init', error: expect.any(JsonDecodeError) }),
     ]);
   });
 

@@ -29,7 +29,7 @@ export class VacancyCubit extends Cubit<VacancyState> {
       this.emit(this.state.copyWith({ vacancyStatus: ViewStatus.content, vacancy }));
       await this.determinePossibleStatus();
     } catch (error) {
-      this.fail(error, 'init');
+      this.fail(error, '_init');
     }
   }
 

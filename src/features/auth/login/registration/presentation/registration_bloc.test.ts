@@ -159,7 +159,7 @@ describe('RegistrationBloc submission', () => {
     expect(states.map((s) => s.status)).toEqual([ViewStatus.loading, ViewStatus.content]);
     expect(states.at(-1)).toEqual(filled);
     expect(setup.toasts()).toEqual([{ text, type: ToastType.failed, duration: 3000 }]);
-    expect(logger.history.map((r) => [r.level, r.text])).toEqual([['handled', 'onRegistrationSubmitted']]);
+    expect(logger.history.map((r) => [r.level, r.text])).toEqual([['handled', '_onCompleteLogin']]);
     expect(setup.tokens).toEqual([]);
   });
 

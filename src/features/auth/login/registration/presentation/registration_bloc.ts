@@ -47,7 +47,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     this.on(_CountryChanged, (e, emit) => emit(this.state.copyWith({ citizenship: e.address.value })));
     this.on(_RegionChanged, (e, emit) => emit(this.state.withRegion(e.address.regionFiasId, e.address.value)));
     this.on(_CityChanged, (e, emit) => emit(this.state.withCity(e.address.cityFiasId, e.address.value)));
-    this.on(_RegistrationSubmitted, (_, emit) => this.onRegistrationSubmitted(emit));
+    this.on(_RegistrationSubmitted, (_, emit) => this._onRegistrationSubmitted(emit));
   }
 
   searchCountry(query: string): Promise<readonly AddressDto[]> {
@@ -62,7 +62,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     return this.repository.searchAddress(AddressParams.ofLevel(query, 'city', null));
   }
 
-  private async onRegistrationSubmitted(emit: Emitter<RegistrationState>): Promise<void> {
+  private async _onRegistrationSubmitted(emit: Emitter<RegistrationState>): Promise<void> {
     const state = this.state;
     // A completion already on its way is not sent twice.
     if (state.status === ViewStatus.loading) return;
@@ -76,7 +76,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     try {
       await this.authenticationController.login(await this.repository.completeRegistration(body));
     } catch (error) {
-      reportFailure(this.appBloc, error, 'onRegistrationSubmitted');
+      reportFailure(this.appBloc, error, '_onCompleteLogin');
       emit(this.state.copyWith({ status: ViewStatus.content }));
     }
   }
