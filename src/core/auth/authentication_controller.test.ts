@@ -25,11 +25,20 @@ class FakeStorage implements SessionStorage {
     this.access = token.accessToken;
     this.refresh = token.refreshToken;
   }
+  userId?: string;
+  failUserIdWrite = false;
+  async saveUserId(id: string): Promise<void> {
+    if (this.failUserIdWrite) throw new Error('disk full');
+    this.userId = id;
+  }
   async cleanUserData(): Promise<void> {
     this.access = null;
     this.refresh = null;
+    this.userId = undefined;
   }
 }
+
+const whoamiOf = (id: string) => ({ currentUser: { id } }) as WhoamiDto;
 
 const CONFIG: Partial<Record<ConfigKey, string>> = { ANDROID_CLIENT_ID: 'client-id', ANDROID_CLIENT_SECRET: 'client-secret' };
 const config = {
@@ -40,7 +49,7 @@ const config = {
   },
 };
 
-function build(storage = new FakeStorage(), api = { whoami: jest.fn(async () => ({}) as WhoamiDto), renewToken: jest.fn() }) {
+function build(storage = new FakeStorage(), api = { whoami: jest.fn(async () => whoamiOf('u-1')), renewToken: jest.fn() }) {
   const controller = new AuthenticationController(api, storage, config);
   const statuses: AuthenticationStatus[] = [];
   controller.authNotifier.addListener((status) => statuses.push(status));
@@ -114,12 +123,22 @@ describe('login', () => {
     const seen: [AuthenticationStatus, string | null][] = [];
     api.whoami.mockImplementation(async () => {
       seen.push([controller.authNotifier.status, storage.access]);
-      return {} as WhoamiDto;
+      return whoamiOf('u-7');
     });
 
     await controller.login(PAIR);
 
     expect(seen).toEqual([[AuthenticationStatus.authenticated, 'a-1']]);
+    expect(storage.userId).toBe('u-7');
+  });
+
+  test('a user id that cannot be stored does not fail the sign-in', async () => {
+    const { controller, storage } = build();
+    storage.failUserIdWrite = true;
+
+    await expect(controller.login(PAIR)).resolves.toBeUndefined();
+
+    expect(controller.authNotifier.status).toBe(AuthenticationStatus.authenticated);
   });
 
   test('a failing whoami reaches the caller; the user stays signed in with the pair stored', async () => {

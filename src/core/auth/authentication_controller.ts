@@ -10,7 +10,10 @@ import type { Token } from './models/token';
 import type { WhoamiDto } from './models/whoami';
 
 /** What the session needs of the device storage. */
-export type SessionStorage = Pick<StorageService, 'saveTokens' | 'accessToken' | 'refreshToken' | 'cleanUserData'>;
+export type SessionStorage = Pick<
+  StorageService,
+  'saveTokens' | 'accessToken' | 'refreshToken' | 'cleanUserData' | 'saveUserId'
+>;
 
 /** Owns the sign-in state: stores and renews the token pair and publishes the status. */
 export class AuthenticationController {
@@ -50,11 +53,16 @@ export class AuthenticationController {
     if (this.authNotifier.status === AuthenticationStatus.unknown) this.authNotifier.setStatus(status);
   }
 
-  /** Stores the pair and signs in; a failing whoami check reaches the caller, the user stays signed in. */
+  /**
+   * Stores the pair and signs in; a failing whoami check reaches the caller, the user stays signed in.
+   * The user's id is kept so that data left on the device by someone else is recognised as theirs.
+   */
   async login(token: Token): Promise<void> {
     await this.storage.saveTokens(token);
     this.authNotifier.setStatus(AuthenticationStatus.authenticated);
-    await this.refreshWhoami();
+    const whoami = await this.refreshWhoami();
+    // Not worth failing a sign-in over.
+    await this.storage.saveUserId(whoami.currentUser.id).catch(() => undefined);
   }
 
   refreshWhoami(): Promise<WhoamiDto> {

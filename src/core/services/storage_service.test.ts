@@ -41,7 +41,13 @@ describe('StorageService', () => {
   });
 
   it('caches tokens after the first read, and forgets them on cleanUserData while keeping the domain', async () => {
-    const { storage, secure, backend } = await build({ DOMAIN_URL: 'dev.example', APP_MODE: 'dev', USER_ID: 'u1' });
+    const { storage, secure, backend } = await build({
+      DOMAIN_URL: 'dev.example',
+      APP_MODE: 'dev',
+      USER_ID: 'u1',
+      RESUME_DRAFT: '{}',
+    });
+    expect(storage.userId).toBe('u1');
     secure.values.set('ACCESS_TOKEN', 'a1');
     expect(await storage.accessToken).toBe('a1');
     expect(await storage.accessToken).toBe('a1');
@@ -52,8 +58,18 @@ describe('StorageService', () => {
 
     await storage.cleanUserData();
     expect([await storage.accessToken, await storage.refreshToken]).toEqual([null, null]);
-    expect(backend.values.has('USER_ID')).toBe(false);
+    expect([backend.values.has('USER_ID'), backend.values.has('RESUME_DRAFT'), storage.userId]).toEqual([
+      false,
+      false,
+      undefined,
+    ]);
     expect([storage.domain, storage.appMode]).toEqual(['dev.example', AppMode.dev]);
+  });
+
+  it('keeps the signed-in user id in the preferences', async () => {
+    const { storage, backend } = await build();
+    await storage.saveUserId('u-9');
+    expect([storage.userId, backend.values.get('USER_ID')]).toEqual(['u-9', 'u-9']);
   });
 
   it('reads the store again while it holds nothing', async () => {

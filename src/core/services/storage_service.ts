@@ -15,6 +15,8 @@ export const StorageKeys = {
   domainUrl: 'DOMAIN_URL',
   appMode: 'APP_MODE',
   userId: 'USER_ID',
+  // The resume wizard's answers between two openings; read only by the resume screen, so not at startup.
+  resumeDraft: 'RESUME_DRAFT',
 } as const;
 
 /** The preference keys read when the store opens. */
@@ -65,6 +67,15 @@ export class StorageService {
     return this.preferences.getString(StorageKeys.appMode) === AppMode.dev ? AppMode.dev : AppMode.prod;
   }
 
+  /** The signed-in user's id as the sign-in's whoami told it; absent before that or for an older session. */
+  get userId(): string | undefined {
+    return this.preferences.getString(StorageKeys.userId);
+  }
+
+  async saveUserId(id: string): Promise<void> {
+    await this.preferences.setString(StorageKeys.userId, id);
+  }
+
   async setCurrentAppMode(): Promise<void> {
     await this.preferences.setString(StorageKeys.appMode, AppMode.prod);
   }
@@ -87,6 +98,8 @@ export class StorageService {
       this.secureStore.delete(StorageKeys.accessToken),
       this.secureStore.delete(StorageKeys.refreshToken),
       this.preferences.remove(StorageKeys.userId),
+      // What the user typed is theirs alone; a failed removal is caught by the draft's owner check.
+      this.preferences.remove(StorageKeys.resumeDraft).catch(() => undefined),
     ]);
   }
 

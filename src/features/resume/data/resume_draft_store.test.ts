@@ -1,0 +1,105 @@
+import { AppConfig } from '@/core/services/config/app_config';
+import { PREFERENCE_KEYS, StorageService } from '@/core/services/storage_service';
+import { Preferences } from '@/core/services/stores/preferences';
+import { MemoryKeyValueBackend, MemorySecureStore } from '@/core/services/test_fakes';
+import { logger } from '@/core/utils/logger/logger';
+
+import { ResumeStep } from '../domain/resume_step';
+import { ANSWERS } from '../presentation/resume_bloc.fixture';
+
+import { DRAFT_READ_LIMIT_MS, ResumeDraftStore } from './resume_draft_store';
+
+const KEY = 'RESUME_DRAFT';
+const FIRST_THREE = {
+  desiredPosition: ANSWERS.desiredPosition,
+  workSchedule: ANSWERS.workSchedule,
+  educationType: ANSWERS.educationType,
+};
+
+/** The store and the session's storage over one device backend, signed in as `userId`. */
+async function device(userId?: string) {
+  const backend = new MemoryKeyValueBackend(new Map(userId ? [['USER_ID', userId]] : []));
+  const config = new AppConfig();
+  config.load('PROD_DOMAIN=prod.example\n');
+  const storage = new StorageService(await Preferences.open(PREFERENCE_KEYS, backend), new MemorySecureStore(), config);
+  const store = new ResumeDraftStore(() => storage.userId, backend);
+  return { backend, storage, store };
+}
+
+beforeEach(() => logger.clear());
+
+describe('ResumeDraftStore', () => {
+  it('reads back the step reached and the answers it wrote, under its own key, and nothing in the log', async () => {
+    const { backend, store } = await device('u-1');
+    await store.write(ResumeStep.educationPlaces, FIRST_THREE);
+
+    const draft = await store.read();
+
+    expect(backend.values.has(KEY)).toBe(true);
+    expect(draft?.step).toBe(ResumeStep.educationPlaces);
+    expect(draft?.records.desiredPosition).toEqual(ANSWERS.desiredPosition);
+    expect(draft?.records.educationPlaces).toBeUndefined();
+    expect(logger.history).toEqual([]);
+  });
+
+  it('answers nothing when nothing is kept', async () => {
+    const { store } = await device('u-1');
+    expect(await store.read()).toBeUndefined();
+  });
+
+  it.each([
+    ['text that is not JSON', '{"version":1,'],
+    ['a draft of an older form', JSON.stringify({ step: 'workSchedule', answers: {} })],
+    ['JSON of another shape', '[1,2,3]'],
+  ])('drops %s silently', async (_, stored) => {
+    const { backend, store } = await device('u-1');
+    backend.values.set(KEY, stored);
+
+    expect(await store.read()).toBeUndefined();
+    expect(backend.values.has(KEY)).toBe(false);
+    expect(logger.history).toEqual([]);
+  });
+
+  it('is gone after sign-out, with the user id', async () => {
+    const { backend, storage, store } = await device('u-1');
+    await store.write(ResumeStep.educationPlaces, FIRST_THREE);
+
+    await storage.cleanUserData();
+
+    expect(backend.values.has(KEY)).toBe(false);
+    expect(await store.read()).toBeUndefined();
+  });
+
+  it("drops another user's draft that outlived a sign-out, and keeps the own one", async () => {
+    const { backend, storage, store } = await device('u-1');
+    await store.write(ResumeStep.educationPlaces, FIRST_THREE);
+    expect((await store.read())?.owner).toBe('u-1');
+
+    // As if the sign-out's removal had not reached the disk: the next user signs in over the old draft.
+    await storage.saveUserId('u-2');
+
+    expect(await store.read()).toBeUndefined();
+    expect(backend.values.has(KEY)).toBe(false);
+  });
+
+  it('ignores a failed write and a failed read', async () => {
+    const { backend, store } = await device('u-1');
+    jest.spyOn(backend, 'setItem').mockRejectedValue(new Error('disk full'));
+    await expect(store.write(ResumeStep.workSchedule, FIRST_THREE)).resolves.toBeUndefined();
+    jest.spyOn(backend, 'multiGet').mockRejectedValue(new Error('database locked'));
+    await expect(store.read()).resolves.toBeUndefined();
+  });
+
+  it('does not hold the wizard up on a read that never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      const { backend, store } = await device('u-1');
+      jest.spyOn(backend, 'multiGet').mockReturnValue(new Promise(() => undefined));
+      const read = store.read();
+      jest.advanceTimersByTime(DRAFT_READ_LIMIT_MS);
+      await expect(read).resolves.toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

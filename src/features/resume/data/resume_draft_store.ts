@@ -1,0 +1,82 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { StorageKeys } from '@/core/services/storage_service';
+import type { KeyValueBackend } from '@/core/services/stores/preferences';
+
+import type { ResumeStep } from '../domain/resume_step';
+import type { StepRecords } from '../domain/resume_steps';
+import { ResumeDraft } from '../models/resume_draft';
+
+/** A read slower than this counts as no draft: the wizard opens empty rather than wait on the device. */
+export const DRAFT_READ_LIMIT_MS = 500;
+
+/**
+ * The wizard's answers on the device, under a key of their own in the plain preferences store (they are no
+ * secret). Nothing here fails its caller or writes to the log: a draft that cannot be read, written or
+ * decoded is simply not there. The session removes the key on sign-out; `owner` guards against a draft
+ * that outlived its user all the same.
+ */
+export class ResumeDraftStore {
+  constructor(
+    /** The signed-in user, as the session recorded it; absent when it never learnt who that is. */
+    private readonly owner: () => string | undefined,
+    private readonly backend: KeyValueBackend = AsyncStorage,
+    private readonly readLimitMs = DRAFT_READ_LIMIT_MS,
+  ) {}
+
+  /** The current user's draft, if one is kept; anything else found under the key is removed. */
+  async read(): Promise<ResumeDraft | undefined> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), this.readLimitMs);
+    });
+    try {
+      return await Promise.race([this.readNow().catch(() => undefined), late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Keeps the step reached and the answers, in place of any earlier draft. */
+  async write(step: ResumeStep, records: StepRecords): Promise<void> {
+    try {
+      const draft = new ResumeDraft(this.owner(), step, records);
+      await this.backend.setItem(StorageKeys.resumeDraft, JSON.stringify(draft.toJson()));
+    } catch {
+      // The next confirmed step writes again; until then the device keeps the older draft.
+    }
+  }
+
+  async clear(): Promise<void> {
+    try {
+      await this.backend.removeItem(StorageKeys.resumeDraft);
+    } catch {
+      // Left for the next clear or the next sign-out; a read still checks the owner.
+    }
+  }
+
+  private async readNow(): Promise<ResumeDraft | undefined> {
+    let text: string | null;
+    try {
+      const [[, value]] = await this.backend.multiGet([StorageKeys.resumeDraft]);
+      text = value;
+    } catch {
+      return undefined;
+    }
+    if (text === null) return undefined;
+    const draft = decode(text);
+    if (draft === undefined || draft.owner !== this.owner()) {
+      await this.clear();
+      return undefined;
+    }
+    return draft;
+  }
+}
+
+function decode(text: string): ResumeDraft | undefined {
+  try {
+    return ResumeDraft.fromJson(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
