@@ -12,7 +12,7 @@ import type { WhoamiDto } from './models/whoami';
 /** What the session needs of the device storage. */
 export type SessionStorage = Pick<
   StorageService,
-  'saveTokens' | 'accessToken' | 'refreshToken' | 'cleanUserData' | 'saveUserId'
+  'saveTokens' | 'accessToken' | 'refreshToken' | 'cleanUserData' | 'removeResumeDraft'
 >;
 
 /** Owns the sign-in state: stores and renews the token pair and publishes the status. */
@@ -55,14 +55,17 @@ export class AuthenticationController {
 
   /**
    * Stores the pair and signs in; a failing whoami check reaches the caller, the user stays signed in.
-   * The user's id is kept so that data left on the device by someone else is recognised as theirs.
+   * Every sign-in (phone, registration, government ID) ends here, so a resume draft left on the device by an
+   * earlier session, whoever's it was, goes before the new user can see it.
    */
   async login(token: Token): Promise<void> {
-    await this.storage.saveTokens(token);
+    await Promise.all([
+      this.storage.saveTokens(token),
+      // Not worth failing a sign-in over.
+      this.storage.removeResumeDraft().catch(() => undefined),
+    ]);
     this.authNotifier.setStatus(AuthenticationStatus.authenticated);
-    const whoami = await this.refreshWhoami();
-    // Not worth failing a sign-in over.
-    await this.storage.saveUserId(whoami.currentUser.id).catch(() => undefined);
+    await this.refreshWhoami();
   }
 
   refreshWhoami(): Promise<WhoamiDto> {

@@ -47,7 +47,6 @@ describe('StorageService', () => {
       USER_ID: 'u1',
       RESUME_DRAFT: '{}',
     });
-    expect(storage.userId).toBe('u1');
     secure.values.set('ACCESS_TOKEN', 'a1');
     expect(await storage.accessToken).toBe('a1');
     expect(await storage.accessToken).toBe('a1');
@@ -58,18 +57,22 @@ describe('StorageService', () => {
 
     await storage.cleanUserData();
     expect([await storage.accessToken, await storage.refreshToken]).toEqual([null, null]);
-    expect([backend.values.has('USER_ID'), backend.values.has('RESUME_DRAFT'), storage.userId]).toEqual([
-      false,
-      false,
-      undefined,
-    ]);
+    expect([backend.values.has('USER_ID'), backend.values.has('RESUME_DRAFT')]).toEqual([false, false]);
     expect([storage.domain, storage.appMode]).toEqual(['dev.example', AppMode.dev]);
   });
 
-  it('keeps the signed-in user id in the preferences', async () => {
-    const { storage, backend } = await build();
-    await storage.saveUserId('u-9');
-    expect([storage.userId, backend.values.get('USER_ID')]).toEqual(['u-9', 'u-9']);
+  it('removes the resume draft alone, and signs out even when that removal fails', async () => {
+    const { storage, secure, backend } = await build({ APP_MODE: 'prod', USER_ID: 'u1', RESUME_DRAFT: '{}' });
+    await storage.removeResumeDraft();
+    expect([...backend.values.keys()]).toEqual(['APP_MODE', 'USER_ID']);
+
+    await storage.saveTokens({ accessToken: 'a1', refreshToken: 'r1' });
+    const removeItem = backend.removeItem.bind(backend);
+    jest.spyOn(backend, 'removeItem').mockImplementation((key) =>
+      key === 'RESUME_DRAFT' ? Promise.reject(new Error('database locked')) : removeItem(key),
+    );
+    await expect(storage.cleanUserData()).resolves.toBeUndefined();
+    expect([secure.values.size, backend.values.has('USER_ID')]).toEqual([0, false]);
   });
 
   it('reads the store again while it holds nothing', async () => {

@@ -67,15 +67,6 @@ export class StorageService {
     return this.preferences.getString(StorageKeys.appMode) === AppMode.dev ? AppMode.dev : AppMode.prod;
   }
 
-  /** The signed-in user's id as the sign-in's whoami told it; absent before that or for an older session. */
-  get userId(): string | undefined {
-    return this.preferences.getString(StorageKeys.userId);
-  }
-
-  async saveUserId(id: string): Promise<void> {
-    await this.preferences.setString(StorageKeys.userId, id);
-  }
-
   async setCurrentAppMode(): Promise<void> {
     await this.preferences.setString(StorageKeys.appMode, AppMode.prod);
   }
@@ -90,6 +81,11 @@ export class StorageService {
     return next;
   }
 
+  /** The resume wizard's draft lives no longer than the session it was written in. */
+  async removeResumeDraft(): Promise<void> {
+    await this.preferences.remove(StorageKeys.resumeDraft);
+  }
+
   async cleanUserData(): Promise<void> {
     this.tokenGeneration++;
     this.cachedAccessToken = null;
@@ -98,8 +94,8 @@ export class StorageService {
       this.secureStore.delete(StorageKeys.accessToken),
       this.secureStore.delete(StorageKeys.refreshToken),
       this.preferences.remove(StorageKeys.userId),
-      // What the user typed is theirs alone; a failed removal is caught by the draft's owner check.
-      this.preferences.remove(StorageKeys.resumeDraft).catch(() => undefined),
+      // Not worth failing a sign-out over: the next sign-in removes it again.
+      this.removeResumeDraft().catch(() => undefined),
     ]);
   }
 

@@ -1,3 +1,5 @@
+import { AuthenticationController } from '@/core/auth/authentication_controller';
+import type { WhoamiDto } from '@/core/auth/models/whoami';
 import { AppConfig } from '@/core/services/config/app_config';
 import { PREFERENCE_KEYS, StorageService } from '@/core/services/storage_service';
 import { Preferences } from '@/core/services/stores/preferences';
@@ -16,21 +18,22 @@ const FIRST_THREE = {
   educationType: ANSWERS.educationType,
 };
 
-/** The store and the session's storage over one device backend, signed in as `userId`. */
-async function device(userId?: string) {
-  const backend = new MemoryKeyValueBackend(new Map(userId ? [['USER_ID', userId]] : []));
+/** The store and the session over one device backend, the way the app builds them. */
+async function device() {
+  const backend = new MemoryKeyValueBackend();
   const config = new AppConfig();
-  config.load('PROD_DOMAIN=prod.example\n');
+  config.load('PROD_DOMAIN=prod.example\nANDROID_CLIENT_ID=id\nANDROID_CLIENT_SECRET=secret\n');
   const storage = new StorageService(await Preferences.open(PREFERENCE_KEYS, backend), new MemorySecureStore(), config);
-  const store = new ResumeDraftStore(() => storage.userId, backend);
-  return { backend, storage, store };
+  const api = { whoami: jest.fn(async () => ({}) as WhoamiDto), renewToken: jest.fn() };
+  const session = new AuthenticationController(api, storage, config);
+  return { backend, session, store: new ResumeDraftStore(backend) };
 }
 
 beforeEach(() => logger.clear());
 
 describe('ResumeDraftStore', () => {
   it('reads back the step reached and the answers it wrote, under its own key, and nothing in the log', async () => {
-    const { backend, store } = await device('u-1');
+    const { backend, store } = await device();
     await store.write(ResumeStep.educationPlaces, FIRST_THREE);
 
     const draft = await store.read();
@@ -43,7 +46,7 @@ describe('ResumeDraftStore', () => {
   });
 
   it('answers nothing when nothing is kept', async () => {
-    const { store } = await device('u-1');
+    const { store } = await device();
     expect(await store.read()).toBeUndefined();
   });
 
@@ -52,7 +55,7 @@ describe('ResumeDraftStore', () => {
     ['a draft of an older form', JSON.stringify({ step: 'workSchedule', answers: {} })],
     ['JSON of another shape', '[1,2,3]'],
   ])('drops %s silently', async (_, stored) => {
-    const { backend, store } = await device('u-1');
+    const { backend, store } = await device();
     backend.values.set(KEY, stored);
 
     expect(await store.read()).toBeUndefined();
@@ -60,30 +63,22 @@ describe('ResumeDraftStore', () => {
     expect(logger.history).toEqual([]);
   });
 
-  it('is gone after sign-out, with the user id', async () => {
-    const { backend, storage, store } = await device('u-1');
+  it.each<[string, (session: AuthenticationController) => Promise<void>]>([
+    ['a sign-out', (session) => session.logout()],
+    ['the end of the session', (session) => session.logout(true)],
+    ['the next sign-in, whoever signs in', (session) => session.login({ accessToken: 'a-2', refreshToken: 'r-2' })],
+  ])('is gone after %s', async (_, end) => {
+    const { backend, session, store } = await device();
     await store.write(ResumeStep.educationPlaces, FIRST_THREE);
 
-    await storage.cleanUserData();
+    await end(session);
 
     expect(backend.values.has(KEY)).toBe(false);
     expect(await store.read()).toBeUndefined();
-  });
-
-  it("drops another user's draft that outlived a sign-out, and keeps the own one", async () => {
-    const { backend, storage, store } = await device('u-1');
-    await store.write(ResumeStep.educationPlaces, FIRST_THREE);
-    expect((await store.read())?.owner).toBe('u-1');
-
-    // As if the sign-out's removal had not reached the disk: the next user signs in over the old draft.
-    await storage.saveUserId('u-2');
-
-    expect(await store.read()).toBeUndefined();
-    expect(backend.values.has(KEY)).toBe(false);
   });
 
   it('ignores a failed write and a failed read', async () => {
-    const { backend, store } = await device('u-1');
+    const { backend, store } = await device();
     jest.spyOn(backend, 'setItem').mockRejectedValue(new Error('disk full'));
     await expect(store.write(ResumeStep.workSchedule, FIRST_THREE)).resolves.toBeUndefined();
     jest.spyOn(backend, 'multiGet').mockRejectedValue(new Error('database locked'));
@@ -93,7 +88,7 @@ describe('ResumeDraftStore', () => {
   it('does not hold the wizard up on a read that never answers', async () => {
     jest.useFakeTimers();
     try {
-      const { backend, store } = await device('u-1');
+      const { backend, store } = await device();
       jest.spyOn(backend, 'multiGet').mockReturnValue(new Promise(() => undefined));
       const read = store.read();
       jest.advanceTimersByTime(DRAFT_READ_LIMIT_MS);

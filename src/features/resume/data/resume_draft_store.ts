@@ -13,18 +13,16 @@ export const DRAFT_READ_LIMIT_MS = 500;
 /**
  * The wizard's answers on the device, under a key of their own in the plain preferences store (they are no
  * secret). Nothing here fails its caller or writes to the log: a draft that cannot be read, written or
- * decoded is simply not there. The session removes the key on sign-out; `owner` guards against a draft
- * that outlived its user all the same.
+ * decoded is simply not there. The session removes the key whenever a user signs in or out, so a draft
+ * never outlives the session it was written in.
  */
 export class ResumeDraftStore {
   constructor(
-    /** The signed-in user, as the session recorded it; absent when it never learnt who that is. */
-    private readonly owner: () => string | undefined,
     private readonly backend: KeyValueBackend = AsyncStorage,
     private readonly readLimitMs = DRAFT_READ_LIMIT_MS,
   ) {}
 
-  /** The current user's draft, if one is kept; anything else found under the key is removed. */
+  /** The draft, if one is kept; anything found under the key that does not decode is removed. */
   async read(): Promise<ResumeDraft | undefined> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<undefined>((resolve) => {
@@ -40,7 +38,7 @@ export class ResumeDraftStore {
   /** Keeps the step reached and the answers, in place of any earlier draft. */
   async write(step: ResumeStep, records: StepRecords): Promise<void> {
     try {
-      const draft = new ResumeDraft(this.owner(), step, records);
+      const draft = new ResumeDraft(step, records);
       await this.backend.setItem(StorageKeys.resumeDraft, JSON.stringify(draft.toJson()));
     } catch {
       // The next confirmed step writes again; until then the device keeps the older draft.
@@ -51,7 +49,7 @@ export class ResumeDraftStore {
     try {
       await this.backend.removeItem(StorageKeys.resumeDraft);
     } catch {
-      // Left for the next clear or the next sign-out; a read still checks the owner.
+      // Left for the next clear, sign-out or sign-in.
     }
   }
 
@@ -65,7 +63,7 @@ export class ResumeDraftStore {
     }
     if (text === null) return undefined;
     const draft = decode(text);
-    if (draft === undefined || draft.owner !== this.owner()) {
+    if (draft === undefined) {
       await this.clear();
       return undefined;
     }

@@ -9,11 +9,11 @@ import { ResumeDraft } from './resume_draft';
 const recordsOf = (draft: ResumeDraft) => draft.toJson().records;
 
 describe('ResumeDraft', () => {
-  it('comes back from its stored text with every answer, the step and the owner', () => {
-    const draft = new ResumeDraft('u-1', ResumeStep.confirm, ANSWERS);
+  it('comes back from its stored text with every answer and the step', () => {
+    const draft = new ResumeDraft(ResumeStep.confirm, ANSWERS);
     const read = ResumeDraft.fromJson(JSON.parse(JSON.stringify(draft.toJson())));
 
-    expect([read.owner, read.step]).toEqual(['u-1', ResumeStep.confirm]);
+    expect(read.step).toBe(ResumeStep.confirm);
     expect(recordsOf(read)).toEqual(recordsOf(draft));
     // The records are the wizard's own types, so the forms and the create request take them as typed.
     expect(read.records.jobPlaces?.places[0].start).toEqual(new Date(2021, 2, 5));
@@ -24,17 +24,19 @@ describe('ResumeDraft', () => {
 
   it('keeps an unanswered step unanswered, not empty, and only the nine records of a larger object', () => {
     const partial = { desiredPosition: ANSWERS.desiredPosition, status: 'content', step: 'x' };
-    const draft = ResumeDraft.fromJson(new ResumeDraft(undefined, ResumeStep.workSchedule, partial).toJson());
+    const draft = ResumeDraft.fromJson(new ResumeDraft(ResumeStep.workSchedule, partial).toJson());
 
-    expect(draft.owner).toBeUndefined();
     expect(Object.entries(draft.records).filter(([, record]) => record !== undefined).map(([step]) => step)).toEqual([
       'desiredPosition',
     ]);
   });
 
-  const good = () => new ResumeDraft('u-1', ResumeStep.educationPlaces, ANSWERS).toJson();
-  it('decodes the value the cases below spoil', () => {
+  const good = () => new ResumeDraft(ResumeStep.educationPlaces, ANSWERS).toJson();
+  it('decodes the value the cases below spoil, and its earlier form that named an owner', () => {
     expect(ResumeDraft.fromJson(good()).step).toBe(ResumeStep.educationPlaces);
+    const owned = ResumeDraft.fromJson({ ...good(), owner: 'u-1' });
+    expect([owned.step, recordsOf(owned)]).toEqual([ResumeStep.educationPlaces, good().records]);
+    expect(owned.toJson()).not.toHaveProperty('owner');
   });
 
   it.each<[string, unknown]>([

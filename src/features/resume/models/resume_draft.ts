@@ -40,9 +40,9 @@ const recordsSchema = s.object({
   aboutMe: optionalOf(s.object({ text: optionalOf(s.string()) })),
 });
 
+// Other keys are ignored, so a draft written with its owner's id beside the answers still reads.
 const draftSchema = s.object({
   version: s.number(),
-  owner: s.nullable(s.string()),
   step: s.string(),
   records: recordsSchema,
 });
@@ -88,13 +88,12 @@ function recordsToJson(r: StepRecords) {
 
 /**
  * The wizard's answers kept on the device between two openings of the resume screen: the step reached and
- * the records confirmed so far, with the user they belong to (`owner`, absent when the session never told).
+ * the records confirmed so far.
  */
 export class ResumeDraft {
   readonly records: StepRecords;
 
   constructor(
-    readonly owner: string | undefined,
     readonly step: ResumeStep,
     records: StepRecords,
   ) {
@@ -117,13 +116,12 @@ export class ResumeDraft {
     const reached = resumeStepIndex(step);
     const missing = ANSWER_STEPS.find((a) => isRequiredResumeStep(a) && resumeStepIndex(a) < reached && !records[a]);
     if (missing !== undefined) throw new JsonDecodeError(`ResumeDraft: ${step} reached without ${missing}`);
-    return new ResumeDraft(wire.owner ?? undefined, step, records);
+    return new ResumeDraft(step, records);
   }
 
   toJson() {
     return {
       version: RESUME_DRAFT_VERSION,
-      owner: this.owner ?? null,
       step: this.step,
       records: recordsToJson(this.records),
     };

@@ -42,7 +42,7 @@ function device() {
     const bloc = new ResumeBloc(
       { add: () => undefined },
       new ResumeRepository(new ResumeApi(client)),
-      new ResumeDraftStore(() => 'u-1', backend),
+      new ResumeDraftStore(backend),
     );
     await bloc.settled();
     return bloc;
@@ -118,7 +118,7 @@ describe('ResumeBloc with a draft', () => {
 
   it('starts at the first step when what is kept does not decode', async () => {
     const { backend, open } = device();
-    backend.values.set(KEY, '{"version":1,"owner":"u-1","step":"confirm"}');
+    backend.values.set(KEY, '{"version":1,"step":"confirm"}');
 
     const bloc = await open();
 
