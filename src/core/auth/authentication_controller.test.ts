@@ -1,4 +1,7 @@
-import { ConfigurationError, type ConfigKey } from '@/core/services/config/app_config';
+import { AppConfig, ConfigurationError, type ConfigKey } from '@/core/services/config/app_config';
+import { PREFERENCE_KEYS, StorageService } from '@/core/services/storage_service';
+import { Preferences } from '@/core/services/stores/preferences';
+import { MemoryKeyValueBackend, MemorySecureStore } from '@test/fake_stores';
 import { logger } from '@/core/utils/logger/logger';
 
 import { RefreshTokenNotFoundException } from './auth_exceptions/auth_exceptions';
@@ -25,9 +28,17 @@ class FakeStorage implements SessionStorage {
     this.access = token.accessToken;
     this.refresh = token.refreshToken;
   }
+  /** What the resume wizard left on the device; `failDraftRemoval` makes removing it reject. */
+  draft: string | null = null;
+  failDraftRemoval = false;
+  async removeResumeDraft(): Promise<void> {
+    if (this.failDraftRemoval) throw new Error('database locked');
+    this.draft = null;
+  }
   async cleanUserData(): Promise<void> {
     this.access = null;
     this.refresh = null;
+    this.draft = null;
   }
 }
 
@@ -131,6 +142,54 @@ describe('login', () => {
 
     expect(controller.authNotifier.status).toBe(AuthenticationStatus.authenticated);
     expect([storage.access, storage.refresh]).toEqual(['a-1', 'r-1']);
+  });
+
+  test("an earlier session's resume draft is gone before the new user is signed in, whoami or not", async () => {
+    const { controller, storage, api } = build();
+    await settle();
+    storage.draft = '{"version":1}';
+    const heard: (string | null)[] = [];
+    controller.authNotifier.addListener(() => heard.push(storage.draft));
+    api.whoami.mockRejectedValue(new Error('whoami failed'));
+
+    await expect(controller.login(PAIR)).rejects.toThrow('whoami failed');
+
+    expect(heard).toEqual([null]);
+  });
+
+  test('a draft that cannot be removed does not fail the sign-in, and nothing is logged', async () => {
+    logger.clear();
+    const { controller, storage, api } = build();
+    storage.failDraftRemoval = true;
+
+    await expect(controller.login(PAIR)).resolves.toBeUndefined();
+
+    expect(controller.authNotifier.status).toBe(AuthenticationStatus.authenticated);
+    expect(api.whoami).toHaveBeenCalledTimes(1);
+    expect(logger.history).toEqual([]);
+  });
+});
+
+describe('over the device storage', () => {
+  test('no sign-in, renewal or sign-out writes "USER_ID"; a stored one is only removed', async () => {
+    const backend = new MemoryKeyValueBackend(new Map([['USER_ID', 'u-0']]));
+    const appConfig = new AppConfig();
+    appConfig.load('PROD_DOMAIN=prod.example\nANDROID_CLIENT_ID=id\nANDROID_CLIENT_SECRET=secret\n');
+    const storage = new StorageService(await Preferences.open(PREFERENCE_KEYS, backend), new MemorySecureStore(), appConfig);
+    const whoami = jest.fn(async () => ({ currentUser: { id: 'u-1' } }) as WhoamiDto);
+    const renewToken = jest.fn(async () => ({ accessToken: 'a-2', refreshToken: 'r-2' }));
+    const controller = new AuthenticationController({ whoami, renewToken }, storage, appConfig);
+    const writes = jest.spyOn(backend, 'setItem');
+
+    await controller.login(PAIR);
+    expect(backend.values.get('USER_ID')).toBe('u-0');
+    await controller.refreshToken();
+    await controller.logout(true);
+    await controller.login(PAIR);
+    await controller.logout();
+
+    expect(writes.mock.calls.map(([key]) => key)).not.toContain('USER_ID');
+    expect(backend.values.has('USER_ID')).toBe(false);
   });
 });
 

@@ -11,7 +11,10 @@ import type { Token } from './models/token';
 import type { WhoamiDto } from './models/whoami';
 
 /** What the session needs of the device storage. */
-export type SessionStorage = Pick<StorageService, 'saveTokens' | 'accessToken' | 'refreshToken' | 'cleanUserData'>;
+export type SessionStorage = Pick<
+  StorageService,
+  'saveTokens' | 'accessToken' | 'refreshToken' | 'cleanUserData' | 'removeResumeDraft'
+>;
 
 /** Owns the sign-in state: stores and renews the token pair and publishes the status. */
 export class AuthenticationController {
@@ -50,9 +53,17 @@ export class AuthenticationController {
     if (this.authNotifier.status === AuthenticationStatus.unknown) this.authNotifier.setStatus(status);
   }
 
-  /** Stores the pair and signs in; a failing whoami check reaches the caller, the user stays signed in. */
+  /**
+   * Stores the pair and signs in; a failing whoami check reaches the caller, the user stays signed in.
+   * Every sign-in (phone, registration, government ID) ends here, so a resume draft left on the device by an
+   * earlier session, whoever's it was, goes before the new user can see it.
+   */
   async login(token: Token): Promise<void> {
-    await this.storage.saveTokens(token);
+    await Promise.all([
+      this.storage.saveTokens(token),
+      // Not worth failing a sign-in over.
+      this.storage.removeResumeDraft().catch(() => undefined),
+    ]);
     this.authNotifier.setStatus(AuthenticationStatus.authenticated);
     await this.refreshWhoami();
   }

@@ -42,7 +42,12 @@ describe('StorageService', () => {
   });
 
   it('caches tokens after the first read, and forgets them on cleanUserData while keeping the domain', async () => {
-    const { storage, secure, backend } = await build({ DOMAIN_URL: 'dev.example', APP_MODE: 'dev', USER_ID: 'u1' });
+    const { storage, secure, backend } = await build({
+      DOMAIN_URL: 'dev.example',
+      APP_MODE: 'dev',
+      USER_ID: 'u1',
+      RESUME_DRAFT: '{}',
+    });
     secure.values.set('ACCESS_TOKEN', 'a1');
     expect(await storage.accessToken).toBe('a1');
     expect(await storage.accessToken).toBe('a1');
@@ -53,8 +58,22 @@ describe('StorageService', () => {
 
     await storage.cleanUserData();
     expect([await storage.accessToken, await storage.refreshToken]).toEqual([null, null]);
-    expect(backend.values.has('USER_ID')).toBe(false);
+    expect([backend.values.has('USER_ID'), backend.values.has('RESUME_DRAFT')]).toEqual([false, false]);
     expect([storage.domain, storage.appMode]).toEqual(['dev.example', AppMode.dev]);
+  });
+
+  it('removes the resume draft alone, and signs out even when that removal fails', async () => {
+    const { storage, secure, backend } = await build({ APP_MODE: 'prod', USER_ID: 'u1', RESUME_DRAFT: '{}' });
+    await storage.removeResumeDraft();
+    expect([...backend.values.keys()]).toEqual(['APP_MODE', 'USER_ID']);
+
+    await storage.saveTokens({ accessToken: 'a1', refreshToken: 'r1' });
+    const removeItem = backend.removeItem.bind(backend);
+    jest.spyOn(backend, 'removeItem').mockImplementation((key) =>
+      key === 'RESUME_DRAFT' ? Promise.reject(new Error('database locked')) : removeItem(key),
+    );
+    await expect(storage.cleanUserData()).resolves.toBeUndefined();
+    expect([secure.values.size, backend.values.has('USER_ID')]).toEqual([0, false]);
   });
 
   it('reads the store again while it holds nothing', async () => {

@@ -15,6 +15,8 @@ export const StorageKeys = {
   domainUrl: 'DOMAIN_URL',
   appMode: 'APP_MODE',
   userId: 'USER_ID',
+  // The resume wizard's answers between two openings; read only by the resume screen, so not at startup.
+  resumeDraft: 'RESUME_DRAFT',
 } as const;
 
 /** The preference keys read when the store opens. */
@@ -79,6 +81,11 @@ export class StorageService {
     return next;
   }
 
+  /** The resume wizard's draft lives no longer than the session it was written in. */
+  async removeResumeDraft(): Promise<void> {
+    await this.preferences.remove(StorageKeys.resumeDraft);
+  }
+
   async cleanUserData(): Promise<void> {
     this.tokenGeneration++;
     this.cachedAccessToken = null;
@@ -87,6 +94,8 @@ export class StorageService {
       this.secureStore.delete(StorageKeys.accessToken),
       this.secureStore.delete(StorageKeys.refreshToken),
       this.preferences.remove(StorageKeys.userId),
+      // Not worth failing a sign-out over: the next sign-in removes it again.
+      this.removeResumeDraft().catch(() => undefined),
     ]);
   }
 

@@ -10,6 +10,7 @@ import {
 import { Bloc, type Emitter } from '@/core/state';
 import { reportFailure } from '@/core/utils/error/failure_policy';
 
+import type { ResumeDraftStore } from '../data/resume_draft_store';
 import type { ResumeRepository } from '../data/resume_repository';
 import { ResumeStep, resumeStepAt, resumeStepIndex } from '../domain/resume_step';
 import type { AnswerStep, StepRecords } from '../domain/resume_steps';
@@ -62,6 +63,8 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
   constructor(
     private readonly appBloc: AppEventSink,
     private readonly repository: ResumeRepository,
+    /** Keeps the wizard's answers across openings of the screen; without it they live as long as the holder. */
+    private readonly draft?: Pick<ResumeDraftStore, 'read' | 'write' | 'clear'>,
   ) {
     super(ResumeEmpty.start());
     this.on(_Init, (_, emit) => this._onInit(emit));
@@ -74,7 +77,10 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
     this.onChange(_CompetencesChanged, ResumeStep.competences);
     this.onChange(_UpSkillRecordsChanged, ResumeStep.upSkillRecords);
     this.onChange(_AboutMeChanged, ResumeStep.aboutMe);
-    this.on(_NextStep, (_, emit) => this.moveBy(1, emit));
+    this.on(_NextStep, (_, emit) => {
+      this.moveBy(1, emit);
+      this.keepDraft();
+    });
     this.on(_PreviousStep, (_, emit) => this.onPreviousStep(emit));
     this.on(_GoToStep, (event, emit) => this.onGoToStep(event, emit));
     this.on(_ResumeSaved, (_, emit) => this._onResumeSaved(emit));
@@ -86,6 +92,8 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
 
   private async _onInit(emit: Emitter<ResumeState>): Promise<void> {
     emit(this.state.withStatus(ViewStatus.loading));
+    // Read alongside the requests so that it adds no wait; it never fails.
+    const draft = this.draft?.read();
     try {
       const [resume, specializations, competences] = await allFinished([
         this.repository.getMyResume(),
@@ -93,9 +101,19 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
         this.repository.getCompetences(),
       ] as const);
       if (resume === null) {
-        // A wizard that was under way starts again from the first step.
-        emit(ResumeEmpty.start(ViewStatus.content, specializations ?? [], competences ?? []));
+        // A wizard that was under way goes on from its draft, else starts again from the first step.
+        const kept = await draft;
+        emit(
+          new ResumeEmpty({
+            ...kept?.records,
+            status: ViewStatus.content,
+            step: kept?.step ?? ResumeStep.desiredPosition,
+            allSpecializations: specializations ?? [],
+            allCompetences: competences ?? [],
+          }),
+        );
       } else {
+        void this.draft?.clear();
         emit(new ResumeEdit(ViewStatus.content, specializations ?? [], competences ?? [], resume));
       }
     } catch (error) {
@@ -125,6 +143,12 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
     emit(state.copyWith({ step: resumeStepAt(index) }));
   }
 
+  /** The answers and the step reached, kept after every "Далее" and "Пропустить". */
+  private keepDraft(): void {
+    const state = this.state;
+    if (state instanceof ResumeEmpty) void this.draft?.write(state.step, state);
+  }
+
   private onPreviousStep(emit: Emitter<ResumeState>): void {
     const state = this.state;
     if (!(state instanceof ResumeEmpty)) return;
@@ -146,6 +170,7 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
     emit(state.withStatus(ViewStatus.loading));
     try {
       const created = await this.repository.createResume(resumeFromSteps(state));
+      void this.draft?.clear();
       const current = this.state;
       emit(new ResumeEdit(ViewStatus.content, current.allSpecializations, current.allCompetences, created));
     } catch (error) {

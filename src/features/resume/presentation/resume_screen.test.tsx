@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -44,7 +45,11 @@ const check = (name: string) => fireEvent.press(screen.getByRole('checkbox', { n
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const heading = (text: string) => screen.getByRole('header', { name: text });
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(async () => {
+  // The wizard keeps its draft in the device storage, which outlives a test.
+  await AsyncStorage.clear();
+  jest.useFakeTimers();
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

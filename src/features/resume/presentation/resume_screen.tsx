@@ -2,6 +2,7 @@ import { BlocProvider } from '@/core/state';
 import { useDependencies } from '@/features/initialization/presentation/inherited_dependencies';
 
 import { ResumeApi } from '../data/resume_api';
+import { ResumeDraftStore } from '../data/resume_draft_store';
 import { ResumeRepository } from '../data/resume_repository';
 
 import { ResumeBloc } from './resume_bloc';
@@ -12,7 +13,13 @@ export function ResumeScreen() {
   const dependencies = useDependencies();
   return (
     <BlocProvider
-      create={() => new ResumeBloc(dependencies.appBloc, new ResumeRepository(new ResumeApi(dependencies.httpClient)))}
+      create={() =>
+        new ResumeBloc(
+          dependencies.appBloc,
+          new ResumeRepository(new ResumeApi(dependencies.httpClient)),
+          new ResumeDraftStore(),
+        )
+      }
     >
       <ResumeScaffold />
     </BlocProvider>

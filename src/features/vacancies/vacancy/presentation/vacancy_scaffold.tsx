@@ -13,6 +13,7 @@ import { interactionActionsOf, type InteractionAction } from './interaction_acti
 import { ContactPersonInfoCard } from './parts/contact_person_info_card';
 import { PageSnackBarProvider } from './parts/page_snack_bar';
 import { PublicationLine } from './parts/publication_line';
+import { ShareVacancyButton } from './parts/share_vacancy_button';
 import { VacancyDescriptions } from './parts/vacancy_descriptions';
 import { VacancyHeader } from './parts/vacancy_header';
 import { VacancyInteractionControl } from './parts/vacancy_interaction_control';
@@ -57,7 +58,11 @@ function VacancyPage({ cubit }: { cubit: VacancyCubit }) {
 
   return (
     <RefreshableScroll refreshing={pulling} onRefresh={refresh} contentContainerStyle={styles.scroll} testID="vacancy-scroll">
-      <VacancyHeader logoId={vacancy.employer.info.logoId} organizationName={vacancy.employer.info.shortName} />
+      <VacancyHeader
+        logoId={vacancy.employer.info.logoId}
+        organizationName={vacancy.employer.info.shortName}
+        action={<ShareVacancyButton vacancy={vacancy} />}
+      />
       <View style={styles.column}>
         <VacancySummary vacancy={vacancy} interactionsCount={state.vacancyInteractionsCount} />
         <VacancyInteractionControl

@@ -1,14 +1,14 @@
-import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppCard } from '@/common/app_card';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { launchStringUrl } from '@/core/utils/url/launch';
-import { logger } from '@/core/utils/logger/logger';
 import type { RuPhoneInputFormatter } from '@/features/auth/login/domain/formatters/phone_formatter';
 
 import type { ContactPersonDto } from '../../../models/contact_person_dto';
+
+import { copyText } from '../copy_text';
 
 import { usePageSnackBar } from './page_snack_bar';
 
@@ -25,16 +25,8 @@ export function ContactPersonInfoCard({ formatter, contactPerson }: ContactPerso
   const { fullName, phoneNumber, email } = contactPerson;
 
   const copyEmail = async (address: string) => {
-    let copied: boolean;
-    try {
-      copied = await Clipboard.setStringAsync(address);
-    } catch (error) {
-      logger.handle(error, error instanceof Error ? error.stack : undefined, 'copyEmail');
-      return;
-    }
     // Nothing was copied, so nothing is announced.
-    if (copied) showSnackBar(EMAIL_COPIED_TEXT);
-    else logger.error('copyEmail: the clipboard refused the address');
+    if (await copyText(address, 'copyEmail')) showSnackBar(EMAIL_COPIED_TEXT);
   };
 
   return (

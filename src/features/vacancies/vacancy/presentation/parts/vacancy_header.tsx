@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,10 +19,12 @@ export interface VacancyHeaderProps {
   logoId?: string;
   /** Names the logo for screen readers. */
   organizationName: string;
+  /** Drawn near the top right, opposite the back arrow: an icon button of 48 by 48. */
+  action?: ReactNode;
 }
 
 /** The picture over the top of the page with the back arrow, and the employer's logo below its edge. */
-export function VacancyHeader({ logoId, organizationName }: VacancyHeaderProps) {
+export function VacancyHeader({ logoId, organizationName, action }: VacancyHeaderProps) {
   const { top } = useSafeAreaInsets();
   const router = useRouter();
   const fallback = (
@@ -48,6 +51,7 @@ export function VacancyHeader({ logoId, organizationName }: VacancyHeaderProps) 
           </View>
         </Pressable>
       ) : null}
+      {action ? <View style={[styles.action, { top: top + 4 }]}>{action}</View> : null}
       <View style={styles.logoBox}>
         <View style={styles.logoClip}>
           {/* Without a logo there is nothing to fetch: the stand-in picture shows at once. */}
@@ -72,6 +76,7 @@ export function VacancyHeader({ logoId, organizationName }: VacancyHeaderProps) 
 const styles = StyleSheet.create({
   picture: { width: '100%' },
   back: { position: 'absolute', left: 8, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  action: { position: 'absolute', right: 8 },
   logoBox: {
     position: 'absolute',
     bottom: 0,
