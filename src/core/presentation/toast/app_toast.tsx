@@ -5,6 +5,8 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { contrastVariant } from '@/common/theme/palette';
 import { ToastType, type ToastDetails } from '@/core/presentation/app/app_event';
 
+import { useToastBottomInset } from './toast_inset';
+
 /** Background colour of a toast, by its type; darker under high contrast, so the white text reaches AA. */
 export const TOAST_COLORS: Record<ToastType, string> = {
   [ToastType.success]: contrastVariant('#4CAF50', '#2E7D32'),
@@ -27,6 +29,7 @@ interface ShownToast {
 export function ToastHost({ ref }: { ref?: Ref<ToastHostHandle> }) {
   const [toast, setToast] = useState<ShownToast | null>(null);
   const [visible, setVisible] = useState(false);
+  const barHeight = useToastBottomInset();
 
   useImperativeHandle(
     ref,
@@ -49,6 +52,8 @@ export function ToastHost({ ref }: { ref?: Ref<ToastHostHandle> }) {
         onDismiss={() => setVisible(false)}
         duration={toast.details.duration}
         style={[styles.bar, { backgroundColor: TOAST_COLORS[toast.details.type] }]}
+        // Above the bottom bar, which already keeps clear of the system's inset.
+        wrapperStyle={barHeight > 0 ? { bottom: barHeight, paddingBottom: 0 } : undefined}
         accessibilityLiveRegion="polite"
         testID="app-toast"
       >
