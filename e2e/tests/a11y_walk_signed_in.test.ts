@@ -79,6 +79,8 @@ for (const mode of A11Y_MODES) {
     await page.getByText('Сервис недоступен').waitFor();
     await walk.screen(page, 'vacancies, failure view and toast');
     await page.getByRole('button', { name: 'Повторить' }).click();
+    // The list's stop comes after the toast has gone: one still fading out is part-transparent.
+    await page.getByTestId('app-toast').waitFor({ state: 'hidden' });
     await vacancyList(page, walk);
 
     await go(page, backend, `/home/vacancies/${INVITED.id}`);

@@ -15,7 +15,6 @@ import type { AuthNotifier } from '@/core/auth/auth_notifier';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
 import type { Dependencies } from '@/core/models/dependencies';
 import { DialogHostProvider } from '@/core/presentation/dialogs/dialog_host';
-import { useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 import { ToastHost, toastListener, type ToastHostHandle } from '@/core/presentation/toast/app_toast';
 import { appConfig } from '@/core/services/config/app_config';
 import { logger } from '@/core/utils/logger/logger';
@@ -27,8 +26,6 @@ import { routeListener } from './route_listener';
 export const APP_TITLE = 'Karvelo';
 
 const theme = makeAppTheme();
-// The toolkit scales its animations (snack bars, dialogs) by this factor: 0 makes them instant.
-const stillTheme = { ...theme, animation: { ...theme.animation, scale: 0 } };
 
 /**
  * The window's metrics before the provider has measured them. Without any, the provider draws nothing
@@ -87,7 +84,6 @@ export function AppShell({ dependencies }: { dependencies: Dependencies }) {
   const [metrics] = useState(startMetrics);
   const messengerKey: RefObject<ToastHostHandle | null> = useRef<ToastHostHandle>(null);
   const signedIn = useSignedIn(dependencies.authenticationController.authNotifier);
-  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     const toasts = core.appBloc.toastStream.listen(
@@ -112,7 +108,7 @@ export function AppShell({ dependencies }: { dependencies: Dependencies }) {
   return (
     <InheritedDependencies dependencies={dependencies}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={reducedMotion ? stillTheme : theme}>
+        <PaperProvider theme={theme}>
           <RouterContext.Provider value={core.router}>
             {/* A sheet open when the session ends must not stay over the sign-in screens. */}
             <DialogHostProvider closeAllOn={signedIn}>
