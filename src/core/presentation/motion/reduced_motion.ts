@@ -41,11 +41,6 @@ export function useReducedMotion(): boolean {
   return useSyncExternalStore(subscribe, isReducedMotion, isReducedMotion);
 }
 
-/** How long an animation of `ms` runs under the setting: not at all when motion is reduced. */
-export function motionDuration(ms: number, reducedMotion: boolean): number {
-  return reducedMotion ? 0 : ms;
-}
-
 /** The slide of a sheet (`Modal`'s `animationType`) under the setting. */
 export function sheetAnimation(reducedMotion: boolean): 'slide' | 'none' {
   return reducedMotion ? 'none' : 'slide';
