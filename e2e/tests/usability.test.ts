@@ -76,25 +76,30 @@ suite.test("the browser's back goes from a vacancy to the list and from the list
   await page.waitForURL((url) => url.pathname === '/home/vacancies');
 });
 
+// How opaque an element is drawn: its own opacity times its ancestors'. Page code, as text.
+const OPACITY = `const opacity = (element) => {
+    let value = 1;
+    for (let node = element; node; node = node.parentElement) value *= Number(getComputedStyle(node).opacity);
+    return value;
+  };`;
+
 /**
  * Watches, frame by frame, the failure view's "Повторить" and the toast, and answers whether either was
  * ever drawn part-transparent (mid-fade). Runs as text in the page.
  */
 const WATCH_FADES = `(() => {
-  const opacity = (element) => {
-    let value = 1;
-    for (let node = element; node; node = node.parentElement) value *= Number(getComputedStyle(node).opacity);
-    return value;
-  };
+  ${OPACITY}
   const targets = () => [
-    document.querySelector('[data-testid="app-toast"]'),
-    ...Array.from(document.querySelectorAll('[role="button"]')).filter((b) => (b.textContent || '').includes('Повторить')),
-  ].filter(Boolean);
+    ['toast', document.querySelector('[data-testid="app-toast"]')],
+    ...Array.from(document.querySelectorAll('[role="button"]'))
+      .filter((b) => (b.textContent || '').includes('Повторить'))
+      .map((b) => ['failure view', b]),
+  ].filter(([, element]) => element);
   window.__fades = [];
   const frame = () => {
-    for (const target of targets()) {
+    for (const [name, target] of targets()) {
       const value = opacity(target);
-      if (value > 0.01 && value < 0.99) window.__fades.push((target.getAttribute('data-testid') || 'retry') + ' ' + value);
+      if (value > 0.01 && value < 0.99) window.__fades.push(name);
     }
     window.__fadeWatch = requestAnimationFrame(frame);
   };
@@ -109,11 +114,16 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
     await page.evaluate(WATCH_FADES);
     await failedList(page, backend);
     await page.getByRole('button', { name: 'Повторить' }).waitFor();
-    // Both fades last at most 300 ms; look a little longer than that.
-    await page.waitForTimeout(600);
+    // Until both are fully drawn: any fade has run its course by then.
+    await page.waitForFunction(`(() => {
+      ${OPACITY}
+      const toast = document.querySelector('[data-testid="app-toast"]');
+      const retry = Array.from(document.querySelectorAll('[role="button"]')).find((b) => (b.textContent || '').includes('Повторить'));
+      return toast && retry && opacity(toast) === 1 && opacity(retry) === 1;
+    })()`);
     const fades = await page.evaluate(() => (window as unknown as { __fades: string[] }).__fades);
-    if (reducedMotion === 'reduce') assert.deepEqual(fades, [], 'nothing is drawn mid-fade');
-    else assert.ok(fades.some((f) => f.startsWith('app-toast')), 'the toast fades in');
+    if (reducedMotion === 'reduce') assert.deepEqual([...new Set(fades)], [], 'nothing is drawn mid-fade');
+    else assert.deepEqual([...new Set(fades)].sort(), ['failure view', 'toast'], 'the failure view and the toast fade in');
 
     // Under reduced motion the filter sheet is in place at once, without its slide.
     if (reducedMotion === 'reduce') {

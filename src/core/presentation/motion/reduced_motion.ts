@@ -41,6 +41,16 @@ export function useReducedMotion(): boolean {
   return useSyncExternalStore(subscribe, isReducedMotion, isReducedMotion);
 }
 
+const STILL = { animation: { scale: 0 } } as const;
+
+/**
+ * The theme override that makes the toolkit's own animations (snack bars, modals) instant under the
+ * setting. Its provider follows the setting only when it is given no theme, which the app always gives.
+ */
+export function motionTheme(reducedMotion: boolean): typeof STILL | undefined {
+  return reducedMotion ? STILL : undefined;
+}
+
 /** The slide of a sheet (`Modal`'s `animationType`) under the setting. */
 export function sheetAnimation(reducedMotion: boolean): 'slide' | 'none' {
   return reducedMotion ? 'none' : 'slide';

@@ -4,7 +4,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 
 import { contrastVariant } from '@/common/theme/palette';
 import { ToastType, type ToastDetails } from '@/core/presentation/app/app_event';
-import { useReducedMotion } from '@/core/presentation/motion/reduced_motion';
+import { motionTheme, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 
 import { useToastBottomInset } from './toast_inset';
 
@@ -14,8 +14,6 @@ export const TOAST_COLORS: Record<ToastType, string> = {
   [ToastType.info]: '#757575',
   [ToastType.failed]: contrastVariant('#F44336', '#C62828'),
 };
-
-const STILL = { animation: { scale: 0 } };
 
 /** The handle of the shell's toast host. */
 export interface ToastHostHandle {
@@ -58,8 +56,7 @@ export function ToastHost({ ref }: { ref?: Ref<ToastHostHandle> }) {
         style={[styles.bar, { backgroundColor: TOAST_COLORS[toast.details.type] }]}
         // Above the bottom bar, which already keeps clear of the system's inset.
         wrapperStyle={barHeight > 0 ? { bottom: barHeight, paddingBottom: 0 } : undefined}
-        // The toolkit scales its fade by this factor (its provider ignores the setting once given a theme).
-        theme={reducedMotion ? STILL : undefined}
+        theme={motionTheme(reducedMotion)}
         accessibilityLiveRegion="polite"
         testID="app-toast"
       >

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { AppColors } from '@/common/theme/palette';
+import { motionTheme, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 import { useToastBottomInset } from '@/core/presentation/toast/toast_inset';
 
 import { VacancyPageColors } from '../vacancy_colors';
@@ -19,6 +20,7 @@ export function PageSnackBarProvider({ children }: { children: ReactNode }) {
   const [visible, setVisible] = useState(false);
   const mounted = useRef(true);
   const barHeight = useToastBottomInset();
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     mounted.current = true;
@@ -45,6 +47,7 @@ export function PageSnackBarProvider({ children }: { children: ReactNode }) {
             duration={SNACK_BAR_DURATION_MS}
             style={styles.bar}
             wrapperStyle={barHeight > 0 ? { bottom: barHeight, paddingBottom: 0 } : undefined}
+            theme={motionTheme(reducedMotion)}
             accessibilityLiveRegion="polite"
           >
             <Text style={styles.text} accessibilityRole="alert">
