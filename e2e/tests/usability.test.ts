@@ -69,11 +69,30 @@ suite.test("the browser's back goes from a vacancy to the list and from the list
   await page.waitForURL((url) => url.pathname === '/home/vacancies');
   await page.getByRole('heading', { name: /^Всего \d+ ваканси/ }).waitFor();
 
+  // The in-app back steps the browser's history back too: its back then goes on to home.
+  await page.getByTestId('vacancies-list').getByText(vacancy.name, { exact: true }).first().click();
+  await page.waitForURL((url) => url.pathname === `/home/vacancies/${vacancy.id}`);
+  await page.getByTestId('vacancy-page').getByRole('button', { name: 'Назад', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/home/vacancies');
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/home');
+  await page.getByRole('button', { name: 'Все вакансии' }).waitFor();
+
   // A deep link still opens its screen, and the in-app back still goes to its parent.
   await page.goto(`${backend.url}/home/vacancies/${vacancy.id}`);
   await page.getByTestId('vacancy-page').waitFor();
-  await page.getByRole('button', { name: 'Назад', exact: true }).first().click();
+  await page.getByTestId('vacancy-page').getByRole('button', { name: 'Назад', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/home/vacancies');
+});
+
+suite.test("after signing in, the browser's back does not lead to the sign-in screens", async ({ page, backend }) => {
+  await signInAsKnownUser(page, backend);
+  await homeShown(page);
+  await page.goBack();
+  // The sign-in screens' entry is still in the browser's list; the redirect rule sends a signed-in user home.
+  await page.waitForURL((url) => url.pathname === '/home');
+  await page.getByRole('button', { name: 'Все вакансии' }).waitFor();
+  assert.equal(await page.getByText('Добро пожаловать!').count(), 0);
 });
 
 // How opaque an element is drawn: its own opacity times its ancestors'. Page code, as text.
