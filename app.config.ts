@@ -46,6 +46,8 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    // The document's language: screen readers read the interface with Russian rules from the first byte.
+    lang: 'ru',
   },
   plugins: [
     // The app's own rules keep everything out of backups (plugins/android_hardening.js).

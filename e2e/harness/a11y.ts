@@ -1,5 +1,20 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 import type { Page } from 'playwright-core';
+
+/**
+ * axe-core leaves its experimental rules off; the walk runs them too, label-in-name among them (a control's
+ * name contains the text it shows, so a voice-control user can say what they see).
+ */
+export const EXPERIMENTAL_RULES: readonly string[] = axe.getRules(['experimental']).map((rule) => rule.ruleId);
+
+/** axe's rule settings: every experimental rule on, then the rules a caller waives off. */
+export function axeRuleSettings(disableRules: readonly string[] = []): Record<string, { enabled: boolean }> {
+  const rules: Record<string, { enabled: boolean }> = {};
+  for (const id of EXPERIMENTAL_RULES) rules[id] = { enabled: true };
+  for (const id of disableRules) rules[id] = { enabled: false };
+  return rules;
+}
 
 /**
  * Colour contrast is reported but does not fail: the product's palette (muted grey and primary blue on
@@ -33,8 +48,7 @@ export async function expectNoSeriousA11yViolations(
   options: { disableRules?: string[]; highContrast?: boolean } = {},
 ): Promise<void> {
   if (options.highContrast) await expectHighContrastPage(page, where);
-  const builder = new AxeBuilder({ page });
-  if (options.disableRules?.length) builder.disableRules(options.disableRules);
+  const builder = new AxeBuilder({ page }).options({ rules: axeRuleSettings(options.disableRules) });
   const results = await builder.analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const reportedOnly = options.highContrast ? new Set<string>() : REPORTED_ONLY;

@@ -49,9 +49,11 @@ async function vacancyList(page: Page, walk: A11yWalk) {
 }
 
 for (const mode of A11Y_MODES) {
-  suite.test(`home, responses, vacancy list, filters, vacancy pages [${mode.label}]`, async ({ page, backend }) => {
+  suite.test(`home, responses, vacancy list, filters, vacancy pages [${mode.label}]`, async ({ page, context, backend }) => {
     const walk = new A11yWalk(mode);
     await walk.prepare(page);
+    // The e-mail address is copied for the snack bar's stop.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backend.url });
     await signInAsKnownUser(page, backend);
     await page.getByRole('button', { name: 'Отклики' }).waitFor();
     await walk.screen(page, 'home, new user');
@@ -79,6 +81,8 @@ for (const mode of A11Y_MODES) {
     await page.getByText('Сервис недоступен').waitFor();
     await walk.screen(page, 'vacancies, failure view and toast');
     await page.getByRole('button', { name: 'Повторить' }).click();
+    // The list's stop comes after the toast has gone: one still fading out is part-transparent.
+    await page.getByTestId('app-toast').waitFor({ state: 'hidden' });
     await vacancyList(page, walk);
 
     await go(page, backend, `/home/vacancies/${INVITED.id}`);
@@ -87,6 +91,9 @@ for (const mode of A11Y_MODES) {
     await go(page, backend, `/home/vacancies/${RESPONDED.id}`);
     await page.getByTestId('vacancy-page').getByText('Свяжитесь с работодателем').waitFor();
     await walk.screen(page, 'vacancy, accepted with contact');
+    await page.getByRole('button', { name: /скопировать почту$/ }).click();
+    await page.getByText('Почта скопирована в буфер обмена', { exact: true }).waitFor();
+    await walk.dialog(page, 'vacancy, "copied" snack bar');
     await go(page, backend, `/home/vacancies/${VACANCIES[0].id}`);
     await page.getByTestId('vacancy-page').getByRole('button', { name: 'Откликнуться', exact: true }).waitFor();
     await walk.screen(page, 'vacancy, may respond');

@@ -77,7 +77,7 @@ async function filtersAgain({ page }: SweepContext) {
 
 /** The vacancy page opened from its card on the home strip. */
 const openForemanFromHome = ({ page }: SweepContext) =>
-  page.getByRole('button', { name: new RegExp(`^Вакансия ${FOREMAN.name},`) }).first().click();
+  page.getByRole('button', { name: new RegExp(`^${FOREMAN.name}\\s`) }).first().click();
 
 async function vacancyFailureView({ page }: SweepContext) {
   // The whole page is the failure view, without a retry: leaving and opening it again loads it again.

@@ -73,7 +73,7 @@ suite.test('opened on "Пригласили", the invitation is a card with its 
   assert.deepEqual(await listQueries(backend), ['page=0&size=10&interactionStatuses=CREATED&initiatorTypes=USER', 'page=0&size=10']);
 
   // The card opens the vacancy page.
-  await list(app).getByRole('button', { name: new RegExp(`^Вакансия ${invited.name}`) }).click();
+  await list(app).getByRole('button', { name: new RegExp(`^${invited.name}\\s`) }).click();
   await app.waitForURL((url) => url.pathname === `/home/vacancies/${invited.id}`);
 });
 

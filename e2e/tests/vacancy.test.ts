@@ -132,7 +132,7 @@ suite.test('"Принять" accepts an invitation and shows the employer’s co
   await text(app, '+7 (903) 123-45-01').waitFor();
   assert.equal(await button(app, 'Принять').count(), 0);
 
-  await button(app, 'Скопировать почту hr@severstroy.example').click();
+  await button(app, 'hr@severstroy.example, скопировать почту').click();
   await app.getByText('Почта скопирована в буфер обмена', { exact: true }).waitFor();
   assert.equal(await app.evaluate(() => navigator.clipboard.readText()), 'hr@severstroy.example');
   await expectNoSeriousA11yViolations(app, 'vacancy page, accepted, with contact');

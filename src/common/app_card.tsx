@@ -14,7 +14,10 @@ export interface AppCardProps {
   width?: DimensionValue;
   /** Makes the whole card tappable, with the ripple clipped to its corners. */
   onPress?: () => void;
-  /** Required with `onPress`: what a screen reader announces. */
+  /**
+   * What a screen reader announces for a tappable card; without it, the card's texts in order. A name
+   * given here starts with the text the card shows.
+   */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -5,12 +5,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { AuthNotifier } from '@/core/auth/auth_notifier';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
 import { logger } from '@/core/utils/logger/logger';
 
+import { keepKnownNavigators } from './known_navigators';
 import { LINKING_PREFIXES, linkingScreens } from './linking_config';
 import { formatLocation, locationOf, parseLocation, shownLocation } from './location';
 import {
@@ -223,7 +224,10 @@ export class AppRouter implements GoNamedByClass {
 
   private apply(next: NavModel): void {
     if (!this.navigationRef.isReady()) throw new Error('Navigation is not ready yet');
-    this.navigationRef.resetRoot(toNavigationState(next));
+    const state = toNavigationState(next);
+    // Web: the navigators keep their keys, so the browser's history gets an entry for every screen
+    // pushed and its back goes to the previous screen. The device's stacks work as before.
+    this.navigationRef.resetRoot(Platform.OS === 'web' ? keepKnownNavigators(state, this.navigationRef.getRootState()) : state);
   }
 
   private settlePushes(): void {

@@ -69,9 +69,9 @@ describe('LogScreen', () => {
     logger.error('two');
     renderScreen(<LogScreen />);
     await act(async () => undefined);
-    fireEvent.press(screen.getByRole('button', { name: 'Только ошибки' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Error, только ошибки' }));
     expect(screen.getAllByTestId('log-record').map(collectText)).toEqual([expect.stringContaining('two')]);
-    fireEvent.press(screen.getByRole('button', { name: 'Только информация' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Info, только информация' }));
     expect(screen.getAllByTestId('log-record').map(collectText)).toEqual([expect.stringContaining('one')]);
   });
 });

@@ -13,10 +13,11 @@ import { useLogHistory } from './use_log_history';
 type Filter = 'all' | LogLevel;
 
 const FILTERS: { value: Filter; label: string; accessibilityLabel: string }[] = [
+  // Each name starts with the word shown, so a voice-control user can say what they see.
   { value: 'all', label: 'Все', accessibilityLabel: 'Все записи' },
-  { value: 'info', label: 'Info', accessibilityLabel: 'Только информация' },
-  { value: 'error', label: 'Error', accessibilityLabel: 'Только ошибки' },
-  { value: 'handled', label: 'Handled', accessibilityLabel: 'Только обработанные ошибки' },
+  { value: 'info', label: 'Info', accessibilityLabel: 'Info, только информация' },
+  { value: 'error', label: 'Error', accessibilityLabel: 'Error, только ошибки' },
+  { value: 'handled', label: 'Handled', accessibilityLabel: 'Handled, только обработанные ошибки' },
 ];
 
 /** The in-memory log, oldest first and newest last, with a filter by level. */

@@ -7,6 +7,7 @@ import type { SvgProps } from 'react-native-svg';
 import { selectionStateProps } from '@/common/accessibility_state';
 import { AppColors } from '@/common/theme/palette';
 import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
+import { useBottomBarReport } from '@/core/presentation/toast/toast_inset';
 
 import ProfileIcon from '../../../assets/icons/profile.svg';
 import WorkIcon from '../../../assets/icons/work.svg';
@@ -32,8 +33,9 @@ const LABEL_UNSELECTED = UNSELECTED;
 
 /** The shell's bottom bar: rounded top corners and a soft shadow cast upwards. */
 export function RootBottomBar({ state, navigation, insets }: BottomTabBarProps) {
+  const onLayout = useBottomBarReport();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" onLayout={onLayout}>
       {state.routes.map((route, index) => {
         const item = BAR_ITEMS[index];
         if (!item) return null;

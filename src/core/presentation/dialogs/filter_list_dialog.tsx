@@ -9,6 +9,7 @@ import { AppTextField } from '@/common/app_text_field';
 import { useCoveredModalsMended } from '@/common/covered_modals';
 import { AppColors } from '@/common/theme/palette';
 import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
+import { sheetAnimation, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 import { deepEqual } from '@/core/utils/equality';
 
 import type { DialogHost } from './dialog_host';
@@ -38,6 +39,7 @@ export function toggleSelection<T>(selection: readonly T[], item: T, isMultiSele
 }
 
 export function FilterListDialog<T>(props: FilterListDialogProps<T>) {
+  const reducedMotion = useReducedMotion();
   const { items, title, itemLabel, searchMatcher, itemBuilder, onClose } = props;
   const isMultiSelect = props.isMultiSelect ?? true;
   const [selection, setSelection] = useState<T[]>(() => [...props.selectedItems]);
@@ -51,7 +53,7 @@ export function FilterListDialog<T>(props: FilterListDialogProps<T>) {
   useCoveredModalsMended();
 
   return (
-    <Modal visible animationType="slide" onRequestClose={() => onClose(undefined)} aria-label={title}>
+    <Modal visible animationType={sheetAnimation(reducedMotion)} onRequestClose={() => onClose(undefined)} aria-label={title}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.sheet}>
           <View style={styles.header}>

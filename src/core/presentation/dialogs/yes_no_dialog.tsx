@@ -4,6 +4,7 @@ import { Dialog, Modal, Portal } from 'react-native-paper';
 import { AppTextButton } from '@/common/app_buttons';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { motionTheme, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 
 import type { DialogHost } from './dialog_host';
 
@@ -14,6 +15,7 @@ interface YesNoDialogProps {
 }
 
 function YesNoDialog({ title, content, onAnswer }: YesNoDialogProps) {
+  const reducedMotion = useReducedMotion();
   return (
     <Portal>
       {/* The toolkit's Modal rather than its Dialog, to give the backdrop a Russian label. */}
@@ -22,6 +24,7 @@ function YesNoDialog({ title, content, onAnswer }: YesNoDialogProps) {
         onDismiss={() => onAnswer(undefined)}
         overlayAccessibilityLabel="Закрыть"
         contentContainerStyle={styles.dialog}
+        theme={motionTheme(reducedMotion)}
       >
         <Dialog.Title style={styles.title} numberOfLines={2}>
           {title}

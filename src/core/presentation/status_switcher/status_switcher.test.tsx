@@ -4,6 +4,7 @@ import { Button, PaperProvider } from 'react-native-paper';
 
 import { makeAppTheme } from '@/common/theme/app_theme';
 import { ViewStatus } from '@/core/models/view_status';
+import * as motion from '@/core/presentation/motion/reduced_motion';
 
 import { StatusSwitcher, type StatusSwitcherProps } from './status_switcher';
 
@@ -99,6 +100,18 @@ describe('StatusSwitcher', () => {
       expect(screen.queryByLabelText('Загрузка', { includeHiddenElements: true })).toBeNull();
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('under reduced motion the new view replaces the old one at once', () => {
+    jest.spyOn(motion, 'useReducedMotion').mockReturnValue(true);
+    try {
+      const { rerender } = renderSwitcher({ status: ViewStatus.loading });
+      rerender({ status: ViewStatus.content });
+      expect(screen.getByText('Список вакансий')).toBeTruthy();
+      expect(screen.queryByLabelText('Загрузка', { includeHiddenElements: true })).toBeNull();
+    } finally {
+      jest.restoreAllMocks();
     }
   });
 

@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } 
 
 import { PressInert, type PressAction } from '@/common/press_guard';
 import { ViewStatus } from '@/core/models/view_status';
+import { useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 
 import { EMPTY_TEXT, EmptyWidget } from './empty_widget';
 import { FailureWidget } from './failure_widget';
@@ -57,11 +58,13 @@ export function StatusSwitcher({ status, builder, failureBuilder, emptyText, onR
   const shown = useRef<{ kind: ViewKind; node: ReactNode } | null>(null);
   const [fade] = useState(() => new Animated.Value(1));
   const node = render(kind);
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     const previous = shown.current;
     shown.current = { kind, node };
-    if (!previous || previous.kind === kind) return;
+    // Under reduced motion the new view simply replaces the old one.
+    if (!previous || previous.kind === kind || reducedMotion) return;
     setLeaving(previous);
     fade.setValue(0);
     const animation = Animated.timing(fade, {

@@ -4,6 +4,9 @@ import { Portal, Snackbar } from 'react-native-paper';
 
 import { contrastVariant } from '@/common/theme/palette';
 import { ToastType, type ToastDetails } from '@/core/presentation/app/app_event';
+import { motionTheme, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
+
+import { useToastBottomInset } from './toast_inset';
 
 /** Background colour of a toast, by its type; darker under high contrast, so the white text reaches AA. */
 export const TOAST_COLORS: Record<ToastType, string> = {
@@ -27,6 +30,8 @@ interface ShownToast {
 export function ToastHost({ ref }: { ref?: Ref<ToastHostHandle> }) {
   const [toast, setToast] = useState<ShownToast | null>(null);
   const [visible, setVisible] = useState(false);
+  const barHeight = useToastBottomInset();
+  const reducedMotion = useReducedMotion();
 
   useImperativeHandle(
     ref,
@@ -49,6 +54,9 @@ export function ToastHost({ ref }: { ref?: Ref<ToastHostHandle> }) {
         onDismiss={() => setVisible(false)}
         duration={toast.details.duration}
         style={[styles.bar, { backgroundColor: TOAST_COLORS[toast.details.type] }]}
+        // Above the bottom bar, which already keeps clear of the system's inset.
+        wrapperStyle={barHeight > 0 ? { bottom: barHeight, paddingBottom: 0 } : undefined}
+        theme={motionTheme(reducedMotion)}
         accessibilityLiveRegion="polite"
         testID="app-toast"
       >

@@ -1,6 +1,11 @@
-// The startup screens draw before the theme module is needed; these are the palette's values.
+import { prefersHighContrast } from '@/common/theme/contrast_mode';
+
+// The startup screens draw before the theme module is needed; these are the palette's values, and the
+// high-contrast palette's where the system asks for more contrast (the progress bar on its track 3:1).
+const highContrast = prefersHighContrast();
+
 export const SplashColors = {
   background: '#E4EBFB',
-  primary: '#3A93FF',
-  track: '#C9D7F5',
+  primary: highContrast ? '#0052B8' : '#3A93FF',
+  track: highContrast ? '#B4C6EE' : '#C9D7F5',
 } as const;

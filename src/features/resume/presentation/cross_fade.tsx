@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '@/core/presentation/motion/reduced_motion';
+
 export const STEP_FADE_MS = 300;
 
 interface Layer {
@@ -16,10 +18,12 @@ export function CrossFade({ id, children }: { id: string; children: ReactNode })
   const [leaving, setLeaving] = useState<Layer | null>(null);
   const [shown, setShown] = useState<Layer>({ key: id, node: children });
   const [fade] = useState(() => new Animated.Value(1));
+  const reducedMotion = useReducedMotion();
 
   if (shown.key !== id) {
-    // A new step: the current layer starts leaving (render-time update, no extra frame).
-    setLeaving(shown);
+    // A new step: the current layer starts leaving (render-time update, no extra frame); under
+    // reduced motion it goes at once.
+    if (!reducedMotion) setLeaving(shown);
     setShown({ key: id, node: children });
   } else if (shown.node !== children) {
     setShown({ key: id, node: children });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DialogHost } from '@/core/presentation/dialogs/dialog_host';
+import { sheetAnimation, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 
 import { FormMessageHost } from './forms/form_message';
 import { FormPlacementContext } from './forms/form_placement';
@@ -32,9 +33,10 @@ export function showEditSheet<R>(host: DialogHost, title: string, form: (control
 }
 
 function EditSheet({ title, onDismiss, children }: { title: string; onDismiss: () => void; children: ReactNode }) {
+  const reducedMotion = useReducedMotion();
   return (
     // On web the modal is the dialog (role and aria-modal); its name is the section's title.
-    <Modal visible transparent animationType="slide" onRequestClose={onDismiss} aria-label={title}>
+    <Modal visible transparent animationType={sheetAnimation(reducedMotion)} onRequestClose={onDismiss} aria-label={title}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>
           <Pressable style={styles.outside} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Закрыть" testID="sheet-outside" />

@@ -7,6 +7,7 @@ import { AppTextButton } from '@/common/app_buttons';
 import { AppColors } from '@/common/theme/palette';
 import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
 import type { DialogHost } from '@/core/presentation/dialogs/dialog_host';
+import { sheetAnimation, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBlocState } from '@/core/state';
 
@@ -25,6 +26,7 @@ export interface FilterScreenProps {
 
 /** The filter sheet of the vacancy list, editing that list's filters in place. */
 export function FilterScreen({ bloc, onClose }: FilterScreenProps) {
+  const reducedMotion = useReducedMotion();
   const filterStatus = useBlocState(bloc, (s) => s.filterStatus);
   const filters = useBlocState(bloc, (s) => s.filtersState);
   useEffect(() => void bloc.add(new _FiltersRequested()), [bloc]);
@@ -35,7 +37,7 @@ export function FilterScreen({ bloc, onClose }: FilterScreenProps) {
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} aria-label="Фильтры">
+    <Modal visible animationType={sheetAnimation(reducedMotion)} onRequestClose={onClose} aria-label="Фильтры">
       <SafeAreaProvider>
         <SafeAreaView style={styles.sheet} testID="filter-sheet">
           <View style={styles.header}>

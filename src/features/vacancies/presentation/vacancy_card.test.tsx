@@ -82,7 +82,10 @@ describe('VacancyCard', () => {
   it('opens the vacancy page by its id', async () => {
     const { router } = renderScreen(<VacancyCard vacancy={testVacancy({ id: 'v-42' })} />);
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Вакансия Прораб, ООО «СеверСтрой»' }));
+    // No name by hand: the card is named by the texts it shows (the title among them).
+    const card = screen.getByRole('button', { name: 'Прораб' });
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    fireEvent.press(card);
     expect(router.pushClassNamed).toHaveBeenCalledWith('VacancyScreen', { vacancyId: 'v-42' }, {});
   });
 });

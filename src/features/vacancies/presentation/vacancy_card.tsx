@@ -43,12 +43,13 @@ export const VacancyCard = memo(function VacancyCard({ vacancy, interaction, axi
       padding={PADDING}
       style={styles.card}
       onPress={() => void router.pushClassNamed('VacancyScreen', { pathParameters: { vacancyId: vacancy.id } })}
-      accessibilityLabel={`Вакансия ${vacancy.name}, ${info.shortName}`}
+      // No name by hand: a screen reader reads the card's texts in the order shown, so the name is
+      // exactly what a voice-control user sees.
       testID="vacancy-card"
     >
       <View style={horizontal ? styles.column : undefined}>
         <View style={styles.row}>
-          <EmployerLogo logoId={info.logoId} name={info.shortName} />
+          <EmployerLogo logoId={info.logoId} />
           <View style={styles.titles}>
             <Text style={styles.name} numberOfLines={3}>
               {vacancy.name}

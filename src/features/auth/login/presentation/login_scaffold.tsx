@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 import { useBloc, useBlocState } from '@/core/state';
 
 import { AppLogo } from '../../presentation/app_logo';
@@ -36,7 +37,9 @@ export function LoginScaffold() {
 }
 
 function FadeIn({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const reducedMotion = useReducedMotion();
+  // Under reduced motion the frame is drawn opaque from the start.
+  const [opacity] = useState(() => new Animated.Value(reducedMotion ? 1 : 0));
   useEffect(() => {
     const animation = Animated.timing(opacity, {
       toValue: 1,

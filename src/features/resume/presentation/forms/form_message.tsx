@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Snackbar } from 'react-native-paper';
 
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { motionTheme, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 
 import { ResumeColors } from '../resume_colors';
 
@@ -19,6 +20,7 @@ const FormMessageContext = createContext<ShowMessage | null>(null);
 export function FormMessageHost({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const [message, setMessage] = useState<{ id: number; text: string } | null>(null);
   const [visible, setVisible] = useState(false);
+  const reducedMotion = useReducedMotion();
   const show = useCallback<ShowMessage>((text) => {
     setMessage((previous) => ({ id: (previous?.id ?? 0) + 1, text }));
     setVisible(true);
@@ -36,6 +38,7 @@ export function FormMessageHost({ children, style }: { children: ReactNode; styl
             duration={FORM_MESSAGE_MS}
             style={styles.bar}
             wrapperStyle={styles.wrapper}
+            theme={motionTheme(reducedMotion)}
             testID="form-message"
           >
             <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="assertive">

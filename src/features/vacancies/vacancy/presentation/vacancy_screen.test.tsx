@@ -204,9 +204,9 @@ describe('VacancyScreen, the response control', () => {
     const card = within(screen.getByTestId('contact-person-card'));
     expect(card.getByText('Смирнова Ольга')).toBeTruthy();
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await act(async () => fireEvent.press(card.getByRole('link', { name: 'Позвонить +7 (903) 123-45-01' })));
+    await act(async () => fireEvent.press(card.getByRole('link', { name: '+7 (903) 123-45-01, позвонить' })));
     expect(openURL).toHaveBeenCalledWith('tel:+79031234501');
-    await act(async () => fireEvent.press(card.getByRole('button', { name: 'Скопировать почту hr@severstroy.example' })));
+    await act(async () => fireEvent.press(card.getByRole('button', { name: 'hr@severstroy.example, скопировать почту' })));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('hr@severstroy.example');
     expect(screen.getByText('Почта скопирована в буфер обмена')).toBeTruthy();
   });
@@ -215,7 +215,7 @@ describe('VacancyScreen, the response control', () => {
     const withContact = vacancyJson({ employer: employerJson({}, { contactPersons: [CONTACT] }) });
     await open(mayRespond({ [MY_INTERACTIONS]: page(interactionJson('ACCEPTED', 'EMPLOYER', withContact)) }));
     jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Скопировать почту hr@severstroy.example' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'hr@severstroy.example, скопировать почту' })));
     expect(screen.queryByText('Почта скопирована в буфер обмена')).toBeNull();
   });
 

@@ -38,7 +38,7 @@ export function ContactPersonInfoCard({ formatter, contactPerson }: ContactPerso
           <Text style={styles.caption}>телефон</Text>
           <ContactLink
             text={formatter.formattingPhone(phoneNumber)}
-            label={`Позвонить ${formatter.formattingPhone(phoneNumber)}`}
+            label={`${formatter.formattingPhone(phoneNumber)}, позвонить`}
             role="link"
             onPress={() => void launchStringUrl(`tel:${phoneNumber}`)}
           />
@@ -49,7 +49,7 @@ export function ContactPersonInfoCard({ formatter, contactPerson }: ContactPerso
           <Text style={styles.caption}>email</Text>
           <ContactLink
             text={email}
-            label={`Скопировать почту ${email}`}
+            label={`${email}, скопировать почту`}
             role="button"
             onPress={() => void copyEmail(email)}
           />

@@ -11,7 +11,7 @@ export function ControlLinkBox({ text, onPress }: { text: string; onPress: () =>
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={text.replace(/\n/g, ' ')}
+      // Named by its text: the arrow's glyph is drawn text too, and a name set by hand would leave it out.
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
       <Text style={styles.text}>{text}</Text>

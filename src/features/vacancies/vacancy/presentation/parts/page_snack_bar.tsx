@@ -3,6 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { AppColors } from '@/common/theme/palette';
+import { motionTheme, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
+import { useToastBottomInset } from '@/core/presentation/toast/toast_inset';
 
 import { VacancyPageColors } from '../vacancy_colors';
 
@@ -17,6 +19,8 @@ export function PageSnackBarProvider({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<{ id: number; text: string } | null>(null);
   const [visible, setVisible] = useState(false);
   const mounted = useRef(true);
+  const barHeight = useToastBottomInset();
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     mounted.current = true;
@@ -42,6 +46,8 @@ export function PageSnackBarProvider({ children }: { children: ReactNode }) {
             onDismiss={() => setVisible(false)}
             duration={SNACK_BAR_DURATION_MS}
             style={styles.bar}
+            wrapperStyle={barHeight > 0 ? { bottom: barHeight, paddingBottom: 0 } : undefined}
+            theme={motionTheme(reducedMotion)}
             accessibilityLiveRegion="polite"
           >
             <Text style={styles.text} accessibilityRole="alert">
