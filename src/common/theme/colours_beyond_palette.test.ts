@@ -1,4 +1,4 @@
-import { AA_MINIMUM, contrastRatio } from './contrast';
+import { AA_MINIMUM, contrastRatio } from '@test/theme/contrast';
 
 // Colours that screens draw beyond the palette, read as a fresh process reads them: the designed value
 // by default, and under high contrast one that reaches WCAG AA on what it is drawn over.
