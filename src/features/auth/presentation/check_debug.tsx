@@ -6,6 +6,7 @@ import { FilledButton } from '@/common/app_buttons';
 import { AppTextField } from '@/common/app_text_field';
 import { AppColors } from '@/common/theme/palette';
 import type { DialogHost } from '@/core/presentation/dialogs/dialog_host';
+import { motionTheme, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 import { appConfig } from '@/core/services/config/app_config';
 
 /** The deployment's debug access key, or null when the configuration has none (the gate stays shut). */
@@ -21,6 +22,7 @@ function debugAccessKey(): string | null {
 // File-private, as the gate is: only showCheckDebug opens it.
 function CheckDebug({ onClose }: { onClose: (granted: boolean) => void }) {
   const [typedKey, setTypedKey] = useState('');
+  const reducedMotion = useReducedMotion();
   const confirm = () => {
     const key = debugAccessKey();
     onClose(key !== null && typedKey === key);
@@ -32,6 +34,7 @@ function CheckDebug({ onClose }: { onClose: (granted: boolean) => void }) {
         onDismiss={() => onClose(false)}
         overlayAccessibilityLabel="Закрыть"
         contentContainerStyle={styles.box}
+        theme={motionTheme(reducedMotion)}
       >
         <View accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
