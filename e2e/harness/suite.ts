@@ -24,9 +24,9 @@ export interface E2eSuite {
 }
 
 /**
- * One back end and one browser for the calling test file, the back end reset before each test, and a fresh
- * browser context (empty storage: a first start of the app) per test. A failing test leaves a screenshot and
- * its console in e2e/artifacts/.
+ * One back end and one browser for the calling test file (files run side by side, each with its own), the
+ * back end reset before each test, and a fresh browser context (empty storage: a first start of the app) per
+ * test. A failing test leaves a screenshot and its console in e2e/artifacts/.
  */
 export function e2eSuite(): E2eSuite {
   const env = e2eEnv();
@@ -35,7 +35,7 @@ export function e2eSuite(): E2eSuite {
 
   before(async () => {
     backend = await Backend.start(env);
-    browser = await launchChromium(env.chromiumPath);
+    browser = await launchChromium(env.chromiumPath, env.port, backend.port);
   });
   after(async () => {
     await browser?.close();
