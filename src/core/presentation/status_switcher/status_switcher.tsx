@@ -88,8 +88,9 @@ export function StatusSwitcher({ status, builder, failureBuilder, emptyText, onR
         <Animated.View
           style={[StyleSheet.absoluteFill, { opacity: outgoingOpacity }]}
           pointerEvents="none"
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
+          // aria-hidden, not importantForAccessibility: the web build knows only this one, and would otherwise
+          // offer the outgoing copy (its fields and buttons too) to screen readers beside the new one.
+          aria-hidden
         >
           {leaving.node}
         </Animated.View>
