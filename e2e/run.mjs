@@ -75,7 +75,8 @@ const results = await runInWorkers(root, longestFirst(root, durations, files), {
   env: { ...process.env, E2E_PORT: String(port), E2E_WEB_DIR: webDir, E2E_CONFIG: configPath, E2E_EXPOSURE_DIR: exposureDir },
 });
 const testsMs = Date.now() - testsStarted;
-saveDurations(durationsPath, durations, results);
+// Only whole files run once each tell how long a file takes.
+if (options.nodeArgs.length === 0 && new Set(files).size === files.length) saveDurations(durationsPath, durations, results);
 
 const exposureCheck = await run(
   process.execPath,
