@@ -51,17 +51,28 @@ export function StatusSwitcher({ status, builder, failureBuilder, emptyText, onR
         return builder();
     }
   };
-
-  const [leaving, setLeaving] = useState<{ kind: ViewKind; node: ReactNode } | null>(null);
-  const shown = useRef<{ kind: ViewKind; node: ReactNode } | null>(null);
-  const [fade] = useState(() => new Animated.Value(1));
   const node = render(kind);
 
+  // Each view keeps its layer, under the same key, from when it shows until it has faded out: React then
+  // moves the outgoing view into the fading layer instead of mounting it afresh, which would run its
+  // mount effects and layout callbacks again (a list asking for a page of a query already gone) and lose
+  // its scroll position.
+  const [current, setCurrent] = useState({ kind, key: 0 });
+  const [leaving, setLeaving] = useState<{ kind: ViewKind; key: number; node: ReactNode } | null>(null);
+  // The view as last drawn, for the fading copy; new content of the same view just replaces it.
+  const drawn = useRef<ReactNode>(node);
+  if (current.kind !== kind) {
+    // eslint-disable-next-line react-hooks/refs -- the node committed last, read once per change of view
+    setLeaving({ kind: current.kind, key: current.key, node: drawn.current });
+    setCurrent({ kind, key: current.key + 1 });
+  }
   useEffect(() => {
-    const previous = shown.current;
-    shown.current = { kind, node };
-    if (!previous || previous.kind === kind) return;
-    setLeaving(previous);
+    drawn.current = node;
+  });
+
+  const [fade] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (current.key === 0) return;
     fade.setValue(0);
     const animation = Animated.timing(fade, {
       toValue: 1,
@@ -72,20 +83,17 @@ export function StatusSwitcher({ status, builder, failureBuilder, emptyText, onR
       if (finished) setLeaving(null);
     });
     return () => animation.stop();
-    // Only a change of view starts a fade; new content of the same view just replaces it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [kind]);
-
-  useEffect(() => {
-    if (shown.current) shown.current = { kind, node };
-  });
+  }, [current.key, fade]);
 
   const outgoingOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={[styles.stack, style]}>
-      <Animated.View style={[styles.layer, { opacity: leaving ? fade : 1 }]}>{node}</Animated.View>
+      <Animated.View key={current.key} style={[styles.layer, { opacity: leaving ? fade : 1 }]}>
+        {node}
+      </Animated.View>
       {leaving ? (
         <Animated.View
+          key={leaving.key}
           style={[StyleSheet.absoluteFill, { opacity: outgoingOpacity }]}
           pointerEvents="none"
           // aria-hidden, not importantForAccessibility: the web build knows only this one, and would otherwise
