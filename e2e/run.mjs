@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { build } from './runner/build.mjs';
 import { startLoad } from './runner/load.mjs';
-import { loadDurations, longestFirst, runInWorkers, saveDurations } from './runner/workers.mjs';
+import { jobName, loadDurations, plan, runInWorkers, saveDurations } from './runner/workers.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = join(root, 'e2e', 'artifacts');
@@ -49,7 +49,6 @@ function run(command, args, env) {
 
 const options = parseArgs(process.argv.slice(2));
 const files = options.files.length > 0 ? options.files : allTestFiles();
-const workers = Math.max(1, Math.min(files.length, options.workers || Math.floor(availableParallelism() / 2)));
 const load = startLoad(options.load);
 const started = Date.now();
 
@@ -67,9 +66,11 @@ rmSync(exposureDir, { recursive: true, force: true });
 mkdirSync(exposureDir, { recursive: true });
 
 const durations = loadDurations(durationsPath);
+const jobs = plan(files, durations);
+const workers = Math.max(1, Math.min(jobs.length, options.workers || Math.floor(availableParallelism() / 2)));
 const testsStarted = Date.now();
-console.log(`e2e: ${files.length} files in ${workers} workers`);
-const results = await runInWorkers(root, longestFirst(root, durations, files), {
+console.log(`e2e: ${files.length} files (${jobs.length} jobs with the shards) in ${workers} workers`);
+const results = await runInWorkers(root, jobs, {
   workers,
   nodeArgs: options.nodeArgs,
   env: { ...process.env, E2E_PORT: String(port), E2E_WEB_DIR: webDir, E2E_CONFIG: configPath, E2E_EXPOSURE_DIR: exposureDir },
@@ -88,9 +89,9 @@ load.stop();
 if (exposureCheck === 0) rmSync(exposureDir, { recursive: true, force: true });
 else console.error(`e2e: the exposure records are kept in ${relative(root, exposureDir)}`);
 
-const failed = results.filter((r) => r.code !== 0).map((r) => r.file);
+const failed = results.filter((r) => r.code !== 0).map(jobName);
 const slowest = [...results].sort((a, b) => b.ms - a.ms).slice(0, 5);
 console.log(`\ne2e: test files took ${(testsMs / 1000).toFixed(1)} s in ${workers} workers; the slowest:`);
-for (const r of slowest) console.log(`  ${(r.ms / 1000).toFixed(1).padStart(6)} s  ${r.file}`);
+for (const r of slowest) console.log(`  ${(r.ms / 1000).toFixed(1).padStart(6)} s  ${jobName(r)}`);
 console.log(`e2e: ${failed.length === 0 ? 'every file passed' : `failed: ${failed.join(', ')}`}; ${((Date.now() - started) / 1000).toFixed(1)} s in all`);
 process.exit(failed.length > 0 || exposureCheck !== 0 ? 1 : 0);

@@ -32,6 +32,10 @@ export function e2eSuite(): E2eSuite {
   const env = e2eEnv();
   let backend: Backend | undefined;
   let browser: Browser | undefined;
+  // A long file runs in shards side by side (e2e/run.mjs): this process takes every n-th test.
+  const shard = /^(\d+)\/(\d+)$/.exec(process.env.E2E_SHARD ?? '');
+  let declared = 0;
+  const inShard = () => !shard || declared++ % Number(shard[2]) === Number(shard[1]) - 1;
 
   before(async () => {
     backend = await Backend.start(env);
@@ -50,6 +54,7 @@ export function e2eSuite(): E2eSuite {
       return backend!;
     },
     test(name, body, options = {}) {
+      if (!inShard()) return;
       test(name, { timeout: options.timeout ?? 120_000 }, async () => {
         const context = await browser!.newContext(CONTEXT_OPTIONS);
         // Every test records what it left visible; e2e/run.mjs looks for secrets in it after the last file.
