@@ -19,20 +19,29 @@ export interface FaultSpec {
 /** A request the app sent, as the back end's journal recorded it. */
 export type SentRequest = JournalEntry;
 
-/** dev-backend serving the web build, started in this process, driven through its control routes. */
+/**
+ * dev-backend serving the web build, started in this process, driven through its control routes. It listens
+ * on a free port of its own, so files run side by side; the browser reaches it at the build's address.
+ */
 export class Backend {
-  private constructor(private readonly running: RunningBackend) {}
+  private constructor(
+    private readonly running: RunningBackend,
+    /** The origin the web build was made for. */
+    readonly url: string,
+  ) {}
 
   static async start(env: E2eEnv): Promise<Backend> {
-    return new Backend(await startBackend({ port: env.port, webDir: env.webDir, configPath: env.configPath }));
+    const running = await startBackend({ port: 0, webDir: env.webDir, configPath: env.configPath });
+    return new Backend(running, `https://localhost:${env.port}`);
   }
 
-  get url(): string {
-    return this.running.url;
+  /** Where this back end really listens; the browser maps the build's address here. */
+  get port(): number {
+    return this.running.port;
   }
 
   async control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
-    const res = await httpsRequest(`${this.url}/__control/${path}`, this.running.cert, {
+    const res = await httpsRequest(`${this.running.url}/__control/${path}`, this.running.cert, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -90,7 +99,7 @@ export class Backend {
    * what a test needs; the answer's JSON, or null for an empty body.
    */
   async api<T = unknown>(method: string, path: string, accessToken: string, body?: unknown): Promise<T | null> {
-    const res = await httpsRequest(`${this.url}/api/${path}`, this.running.cert, {
+    const res = await httpsRequest(`${this.running.url}/api/${path}`, this.running.cert, {
       method,
       headers: {
         authorization: `Bearer ${accessToken}`,

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 
 /** What the runner (e2e/run.mjs) hands every test file: the port the web build was made for, the build, its config. */
 export interface E2eEnv {
+  /** The port in the build's addresses; the browser maps it to the file's own back end, wherever that listens. */
   port: number;
   webDir: string;
   configPath: string;
@@ -10,6 +11,9 @@ export interface E2eEnv {
 }
 
 export const ARTIFACTS_DIR = resolve(__dirname, '..', 'artifacts');
+
+/** The host names the e2e build uses for its two domains (see e2e/run.mjs). */
+export const APP_HOSTS = ['localhost', 'dev.localhost'] as const;
 
 export function e2eEnv(): E2eEnv {
   const port = process.env.E2E_PORT;

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Backend, FaultSpec } from './backend';
+import { guardClockJumps, jumpPastDelayedCall } from './clock_jump';
 import type { E2eSuite } from './suite';
 
 /**
@@ -125,41 +126,9 @@ function faultSpec(row: SweepRow, fault: FaultName): FaultSpec | null {
   }
 }
 
-const apiPathMatcher = (row: SweepRow) => {
-  const glob = new RegExp(`^/api/${row.path.split('*').map((p) => p.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('.*')}$`);
-  return (url: string, method: string) => method === row.method && glob.test(new URL(url).pathname);
-};
-
-/** Follows the page's calls to the API, to wait until only the delayed one is still out. */
-function apiRequestsInFlight(page: Page) {
-  const open = new Set<Request>();
-  const isApi = (r: Request) => new URL(r.url()).pathname.startsWith('/api/');
-  const opened = (r: Request) => void (isApi(r) && open.add(r));
-  const closed = (r: Request) => void open.delete(r);
-  page.on('request', opened);
-  page.on('requestfinished', closed);
-  page.on('requestfailed', closed);
-  return {
-    /** Resolves once no other call has been out for a short quiet spell (a follow-up call may come right after). */
-    async settledExcept(delayed: (r: Request) => boolean, quietMs = 300, limitMs = 10_000): Promise<void> {
-      const started = Date.now();
-      let quietSince = Date.now();
-      try {
-        for (;;) {
-          const others = [...open].filter((r) => !delayed(r));
-          if (others.length > 0) quietSince = Date.now();
-          else if (Date.now() - quietSince >= quietMs) return;
-          if (Date.now() - started > limitMs) throw new Error(`calls still out: ${others.map((r) => r.url()).join(', ')}`);
-          await new Promise((resolve) => setTimeout(resolve, 50));
-        }
-      } finally {
-        page.off('request', opened);
-        page.off('requestfinished', closed);
-        page.off('requestfailed', closed);
-      }
-    },
-  };
-}
+/** The row's path glob as a pattern over the request's path. */
+const apiPathPattern = (row: SweepRow) =>
+  new RegExp(`^/api/${row.path.split('*').map((p) => p.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('.*')}$`);
 
 /** Puts a fresh token pair of the known user where the web build keeps it, as after a sign-in. */
 async function storeSession(page: Page, backend: Backend): Promise<void> {
@@ -224,6 +193,7 @@ async function runCase(row: SweepRow, fault: FaultName, page: Page, backend: Bac
   await page.addInitScript(recordToasts);
   // The page's own clock, running as usual until a case moves it on.
   await page.clock.install();
+  if (fault === 'timeout') await guardClockJumps(page);
   if (row.signedIn !== false) await storeSession(page, backend);
   await row.setUp?.(t);
   await row.reach(t);
@@ -235,15 +205,10 @@ async function runCase(row: SweepRow, fault: FaultName, page: Page, backend: Bac
   else await backend.expireTokens({ refreshTokens: true });
 
   if (fault === 'timeout') {
-    const matches = apiPathMatcher(row);
-    const inFlight = apiRequestsInFlight(page);
-    const sent = page.waitForRequest((r) => matches(r.url(), r.method()));
     await row.trigger(t);
-    await sent;
-    // The jump ends every call still out, so the screen's other calls (home loads beside a sign-in's check) end first.
-    await inFlight.settledExcept((r) => matches(r.url(), r.method()));
-    // The client's limit is a timer: move the page's clock past it instead of waiting half a minute.
-    await page.clock.fastForward(CLIENT_TIMEOUT_MS + 1_000);
+    // The client's limit is a timer: move the page's clock past it instead of waiting half a minute, once
+    // the screen's other calls (home loads beside a sign-in's check) are done, and only for the delayed call.
+    await jumpPastDelayedCall(page, { method: row.method, path: apiPathPattern(row) }, CLIENT_TIMEOUT_MS + 1_000);
   } else {
     await row.trigger(t);
   }

@@ -24,18 +24,22 @@ export interface E2eSuite {
 }
 
 /**
- * One back end and one browser for the calling test file, the back end reset before each test, and a fresh
- * browser context (empty storage: a first start of the app) per test. A failing test leaves a screenshot and
- * its console in e2e/artifacts/.
+ * One back end and one browser for the calling test file (files run side by side, each with its own), the
+ * back end reset before each test, and a fresh browser context (empty storage: a first start of the app) per
+ * test. A failing test leaves a screenshot and its console in e2e/artifacts/.
  */
 export function e2eSuite(): E2eSuite {
   const env = e2eEnv();
   let backend: Backend | undefined;
   let browser: Browser | undefined;
+  // A long file runs in shards side by side (e2e/run.mjs): this process takes every n-th test.
+  const shard = /^(\d+)\/(\d+)$/.exec(process.env.E2E_SHARD ?? '');
+  let declared = 0;
+  const inShard = () => !shard || declared++ % Number(shard[2]) === Number(shard[1]) - 1;
 
   before(async () => {
     backend = await Backend.start(env);
-    browser = await launchChromium(env.chromiumPath);
+    browser = await launchChromium(env.chromiumPath, env.port, backend.port);
   });
   after(async () => {
     await browser?.close();
@@ -50,6 +54,7 @@ export function e2eSuite(): E2eSuite {
       return backend!;
     },
     test(name, body, options = {}) {
+      if (!inShard()) return;
       test(name, { timeout: options.timeout ?? 120_000 }, async () => {
         const context = await browser!.newContext(CONTEXT_OPTIONS);
         // Every test records what it left visible; e2e/run.mjs looks for secrets in it after the last file.

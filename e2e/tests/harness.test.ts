@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { expectNoSeriousA11yViolations } from '../harness/a11y';
 import { saveFailure } from '../harness/artifacts';
+import { guardClockJumps } from '../harness/clock_jump';
 import { e2eEnv } from '../harness/env';
 import { e2eSuite } from '../harness/suite';
 
@@ -33,6 +34,50 @@ suite.test('an injected fault reaches the browser, the given number of times', a
   assert.deepEqual(await call(), { status: 503, body: { message: 'Сервис недоступен' } });
   assert.equal((await call()).status, 401);
 });
+
+// A call with a limit as the app's client has one: a 30-second timer that aborts it.
+type ProbeWindow = Window & {
+  __outcomes: Record<string, string>;
+  __call(name: string, url: string): void;
+  __clockJumpGuard: { hold(pattern: string, method: string): boolean; release(): void };
+};
+
+for (const held of [true, false]) {
+  suite.test(`the clock jump past a delayed call's limit ${held ? 'spares' : 'without the guard times out'} a call started just before it`, async ({ page, open, backend }) => {
+    await page.clock.install();
+    await guardClockJumps(page);
+    await open('/docs/privacy-policy.html');
+    await backend.injectFault({ path: 'auth-service/whoami', method: 'GET', kind: 'delay', delayMs: 90_000 });
+    // Answered well within its limit, but after the jump.
+    await backend.injectFault({ path: 'job-service/external/vacancies/page', method: 'GET', kind: 'delay', delayMs: 1_500 });
+    await page.evaluate(() => {
+      const w = window as unknown as ProbeWindow;
+      w.__outcomes = {};
+      w.__call = function (name, url) {
+        const xhr = new XMLHttpRequest();
+        const timer = setTimeout(() => {
+          w.__outcomes[name] = 'timed out';
+          xhr.abort();
+        }, 30_000);
+        xhr.onloadend = () => {
+          clearTimeout(timer);
+          w.__outcomes[name] ??= 'answered';
+        };
+        xhr.open('GET', url);
+        xhr.send();
+      };
+      w.__call('delayed', '/api/auth-service/whoami');
+    });
+    if (held) assert.equal(await page.evaluate(() => (window as unknown as ProbeWindow).__clockJumpGuard.hold('^/api/auth-service/whoami$', 'GET')), true);
+    // What a screen may start between the test's decision and the jump.
+    await page.evaluate(() => (window as unknown as ProbeWindow).__call('other', '/api/job-service/external/vacancies/page'));
+    await page.clock.fastForward(31_000);
+    await page.evaluate(() => (window as unknown as ProbeWindow).__clockJumpGuard.release());
+    await page.waitForFunction(() => Object.keys((window as unknown as ProbeWindow).__outcomes).length === 2);
+    const outcomes = await page.evaluate(() => (window as unknown as ProbeWindow).__outcomes);
+    assert.deepEqual(outcomes, { delayed: 'timed out', other: held ? 'answered' : 'timed out' });
+  });
+}
 
 suite.test('the accessibility check fails on serious violations and passes a clean page', async ({ page }) => {
   await page.setContent('<html lang="ru"><head><title>Проба</title></head><body><main><h1>Проба</h1><img src="x.png"></main></body></html>');

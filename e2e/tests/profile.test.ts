@@ -65,7 +65,9 @@ suite.test('with every access token expired the profile still loads: one renewal
   const retried = page.waitForResponse((response) => response.url().endsWith(MY_LAST) && response.status() === 200);
   await pullToRefresh(page);
   await retried;
-  await page.getByLabel('Номер удостоверения').waitFor();
+  // The form fades in over the loading view, itself still fading out over the old form: only the new one is
+  // on the page for the user.
+  await page.getByRole('textbox', { name: 'Номер удостоверения' }).waitFor();
   const sent = (await backend.requests()).map((r) => `${r.path} ${r.status}`);
   assert.deepEqual(sent, [`${MY_LAST} 401`, '/api/auth-service/oauth/token 200', `${MY_LAST} 200`]);
 });

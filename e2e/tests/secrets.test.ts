@@ -15,11 +15,19 @@ const suite = e2eSuite();
 
 const NEW_PHONE = '+79990004455';
 
-async function expectNoLeaks({ backend }: E2eTest, watcher: ReturnType<typeof watchExposure>, log: string, where: string) {
+/** `handed`: what the flow itself was given, so the check has something to look for (the back end may have
+ * handed out more to earlier tests of its process, but a test may run without them). */
+async function expectNoLeaks(
+  { backend }: E2eTest,
+  watcher: ReturnType<typeof watchExposure>,
+  log: string,
+  where: string,
+  handed: readonly ('accessTokens' | 'smsCodes')[],
+) {
   const { exposure } = await watcher.collect('secrets', where);
   exposure.logText = log;
   const secrets = await issuedSecrets(backend);
-  assert.ok(secrets.accessTokens.length > 0 && secrets.smsCodes.length > 0, 'the flow was handed secrets');
+  for (const kind of handed) assert.ok(secrets[kind].length > 0, `the flow was handed ${kind}`);
   const leaks = findLeaks(exposure, secrets);
   assert.equal(leaks.length, 0, `secrets exposed:\n${describeLeaks(leaks)}`);
 }
@@ -57,7 +65,7 @@ suite.test('sign-in, a refused and a granted token renewal: tokens only in the s
   const log = await readLogViewer(page);
   assert.match(log, /auth-service\/auth\/by-contact\/complete/, 'the sign-in is in the log');
   assert.match(log, /auth-service\/oauth\/token/, 'the renewals are in the log');
-  await expectNoLeaks(t, watcher, log, 'session');
+  await expectNoLeaks(t, watcher, log, 'session', ['accessTokens', 'smsCodes']);
 });
 
 // The right code leads to the registration form, which has no way back within the app on the web build
@@ -85,5 +93,6 @@ suite.test('a registration code and a refused check leave no code in the log or 
   const log = await readLogViewer(page);
   assert.match(log, /registration\/by-contact\/init/, 'the code request is in the log');
   assert.match(log, /registration\/by-contact\/check-code/, 'the refused check is in the log');
-  await expectNoLeaks(t, watcher, log, 'registration code');
+  // No tokens: the code was refused.
+  await expectNoLeaks(t, watcher, log, 'registration code', ['smsCodes']);
 });

@@ -12,8 +12,10 @@ const PressInertContext = createContext(false);
  * Pressables inside take no press: a view that is still drawn while it fades out, but is already gone
  * (on web its buttons would otherwise still catch clicks through the fading layer).
  */
-export function PressInert({ children }: { children: ReactNode }) {
-  return <PressInertContext.Provider value>{children}</PressInertContext.Provider>;
+export function PressInert({ children, inert = true }: { children: ReactNode; inert?: boolean }) {
+  // A view inside one that fades out stays inert, whatever its own layer says.
+  const outer = useContext(PressInertContext);
+  return <PressInertContext.Provider value={inert || outer}>{children}</PressInertContext.Provider>;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {

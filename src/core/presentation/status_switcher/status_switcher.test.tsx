@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
@@ -112,6 +113,30 @@ describe('StatusSwitcher', () => {
       expect(screen.queryByLabelText('Загрузка', { includeHiddenElements: true })).toBeNull();
     } finally {
       jest.restoreAllMocks();
+    }
+  });
+
+  it('keeps the outgoing view mounted while it fades: its mount effects do not run again', () => {
+    jest.useFakeTimers();
+    try {
+      const mounts = jest.fn();
+      function Counted({ text }: { text: string }) {
+        useEffect(() => mounts(), []);
+        return <Text>{text}</Text>;
+      }
+      const { rerender } = renderSwitcher({ status: ViewStatus.content, builder: () => <Counted text="первая" /> });
+      rerender({ status: ViewStatus.content, builder: () => <Counted text="вторая" /> });
+      rerender({ status: ViewStatus.loading, builder: () => <Counted text="третья" /> });
+      // The copy that fades out is the content as last drawn, the same instance.
+      expect(screen.getByText('вторая', { includeHiddenElements: true })).toBeTruthy();
+      expect(mounts).toHaveBeenCalledTimes(1);
+      for (let t = 0; t < 400; t += 50) act(() => jest.advanceTimersByTime(50));
+      expect(screen.queryByText('вторая', { includeHiddenElements: true })).toBeNull();
+      rerender({ status: ViewStatus.content, builder: () => <Counted text="четвёртая" /> });
+      expect(screen.getByText('четвёртая')).toBeTruthy();
+      expect(mounts).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
     }
   });
 

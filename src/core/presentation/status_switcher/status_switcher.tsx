@@ -53,19 +53,30 @@ export function StatusSwitcher({ status, builder, failureBuilder, emptyText, onR
         return builder();
     }
   };
-
-  const [leaving, setLeaving] = useState<{ kind: ViewKind; node: ReactNode } | null>(null);
-  const shown = useRef<{ kind: ViewKind; node: ReactNode } | null>(null);
-  const [fade] = useState(() => new Animated.Value(1));
   const node = render(kind);
   const reducedMotion = useReducedMotion();
 
-  useEffect(() => {
-    const previous = shown.current;
-    shown.current = { kind, node };
+  // Each view keeps its layer, under the same key, from when it shows until it has faded out: React then
+  // moves the outgoing view into the fading layer instead of mounting it afresh, which would run its
+  // mount effects and layout callbacks again (a list asking for a page of a query already gone) and lose
+  // its scroll position.
+  const [current, setCurrent] = useState({ kind, key: 0 });
+  const [leaving, setLeaving] = useState<{ kind: ViewKind; key: number; node: ReactNode } | null>(null);
+  // The view as last drawn, for the fading copy; new content of the same view just replaces it.
+  const drawn = useRef<ReactNode>(node);
+  if (current.kind !== kind) {
     // Under reduced motion the new view simply replaces the old one.
-    if (!previous || previous.kind === kind || reducedMotion) return;
-    setLeaving(previous);
+    // eslint-disable-next-line react-hooks/refs -- the node committed last, read once per change of view
+    setLeaving(reducedMotion ? null : { kind: current.kind, key: current.key, node: drawn.current });
+    setCurrent({ kind, key: current.key + 1 });
+  }
+  useEffect(() => {
+    drawn.current = node;
+  });
+
+  const [fade] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (current.key === 0) return;
     fade.setValue(0);
     const animation = Animated.timing(fade, {
       toValue: 1,
@@ -76,24 +87,23 @@ export function StatusSwitcher({ status, builder, failureBuilder, emptyText, onR
       if (finished) setLeaving(null);
     });
     return () => animation.stop();
-    // Only a change of view starts a fade; new content of the same view just replaces it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [kind]);
-
-  useEffect(() => {
-    if (shown.current) shown.current = { kind, node };
-  });
+  }, [current.key, fade]);
 
   const outgoingOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={[styles.stack, style]}>
-      <Animated.View style={[styles.layer, { opacity: leaving ? fade : 1 }]}>{node}</Animated.View>
+      <Animated.View key={current.key} style={[styles.layer, { opacity: leaving ? fade : 1 }]}>
+        {/* The same wrapper as the fading layer's, so the view is moved there, not mounted afresh. */}
+        <PressInert inert={false}>{node}</PressInert>
+      </Animated.View>
       {leaving ? (
         <Animated.View
+          key={leaving.key}
           style={[StyleSheet.absoluteFill, { opacity: outgoingOpacity }]}
           pointerEvents="none"
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
+          // aria-hidden, not importantForAccessibility: the web build knows only this one, and would otherwise
+          // offer the outgoing copy (its fields and buttons too) to screen readers beside the new one.
+          aria-hidden
         >
           <PressInert>{leaving.node}</PressInert>
         </Animated.View>

@@ -17,7 +17,7 @@ import { readDeviceInfo, readPackageInfo } from './platform/device_info';
 import { CAN_SET_USER_AGENT } from './platform/user_agent_support';
 import type { StartupComponents } from './startup_components';
 import { openStorage } from './storage';
-import { onSignedIn, sessionDecided } from './session_start';
+import { firstScreenReady, onSignedIn } from './session_start';
 import { buildUserAgent } from './user_agent';
 
 /** The real services behind the startup steps. */
@@ -54,5 +54,6 @@ export const defaultStartupComponents: StartupComponents = {
       .catch((error: unknown) => logger.handle(error, error instanceof Error ? error.stack : undefined));
   },
   createAppBloc: (authenticationController) => new AppBloc(authenticationController),
-  sessionDecided: (authenticationController) => sessionDecided(authenticationController.authNotifier),
+  // The preload started when the stored session was read; a failed one resolves too (home then retries).
+  sessionDecided: (authenticationController) => firstScreenReady(authenticationController.authNotifier, preloadSignedInScreens),
 };

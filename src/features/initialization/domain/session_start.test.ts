@@ -1,7 +1,7 @@
 import { AuthNotifier } from '@/core/auth/auth_notifier';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
 
-import { onSignedIn, sessionDecided } from './session_start';
+import { firstScreenReady, onSignedIn, sessionDecided } from './session_start';
 
 const { unknown, authenticated, unauthenticated, logout } = AuthenticationStatus;
 
@@ -24,6 +24,26 @@ describe('sessionDecided', () => {
     expect(done).toBe(false);
     notifier.setStatus(unauthenticated);
     await decided;
+    expect(done).toBe(true);
+  });
+});
+
+describe('firstScreenReady', () => {
+  it.each([
+    [authenticated, true],
+    [unauthenticated, false],
+  ])('with the status %s waits for the signed-in screens: %s', async (status, waits) => {
+    let loaded!: () => void;
+    const screens = jest.fn(() => new Promise<void>((resolve) => (loaded = resolve)));
+    const notifier = notifierAt(unknown);
+    let done = false;
+    const ready = firstScreenReady(notifier, screens).then(() => (done = true));
+    notifier.setStatus(status);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(done).toBe(!waits);
+    expect(screens).toHaveBeenCalledTimes(waits ? 1 : 0);
+    if (waits) loaded();
+    await ready;
     expect(done).toBe(true);
   });
 });

@@ -16,6 +16,15 @@ export function sessionDecided(notifier: AuthNotifier): Promise<void> {
   });
 }
 
+/**
+ * The session decided and, for a signed-in user, `signedInScreens` loaded too (the code of the screens a
+ * signed-in start draws first): home then draws at once, rather than its loading view while that code comes.
+ */
+export async function firstScreenReady(notifier: AuthNotifier, signedInScreens: () => Promise<void>): Promise<void> {
+  await sessionDecided(notifier);
+  if (notifier.status === AuthenticationStatus.authenticated) await signedInScreens();
+}
+
 /** Runs `action` whenever the user is (or becomes) signed in: a stored session, then every sign-in. */
 export function onSignedIn(notifier: AuthNotifier, action: () => void): void {
   if (notifier.status === AuthenticationStatus.authenticated) action();

@@ -22,6 +22,6 @@ export interface StartupComponents {
   /** Starts building the User-Agent and returns at once. */
   startUserAgent(httpClient: InterceptedHttpClient): void;
   createAppBloc(authenticationController: AuthenticationController): AppBloc;
-  /** Resolves once the stored session has been read; startup ends only then. */
+  /** Resolves once the stored session has been read (and, signed in, the first screens' code); startup ends only then. */
   sessionDecided(authenticationController: AuthenticationController): Promise<void>;
 }
