@@ -54,7 +54,7 @@ export function parseSalary(text: string): number | null {
 }
 
 /** What an edit put between the unchanged start and end of the text. */
-function insertedPart(before: string, after: string): { before: string; inserted: string; after: string } {
+export function insertedPart(before: string, after: string): { before: string; inserted: string; after: string } {
   let prefix = 0;
   while (prefix < before.length && prefix < after.length && before[prefix] === after[prefix]) prefix++;
   let suffix = 0;

@@ -4,23 +4,15 @@ import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 're
 import {
   collapsed,
   CurrencyInputFormatter,
+  insertedPart,
   type TextEditingValue,
   type TextSelection,
 } from '../../domain/currency_input_formatter';
 
 /** Where the cursor stands after an edit that turned `before` into `after`: the end of the changed part. */
 export function cursorAfterEdit(before: string, after: string): number {
-  let prefix = 0;
-  while (prefix < before.length && prefix < after.length && before[prefix] === after[prefix]) prefix++;
-  let suffix = 0;
-  while (
-    suffix < before.length - prefix &&
-    suffix < after.length - prefix &&
-    before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
-  ) {
-    suffix++;
-  }
-  return after.length - suffix;
+  const edit = insertedPart(before, after);
+  return edit.before.length + edit.inserted.length;
 }
 
 /**
