@@ -1,17 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import type { RootNavigationState } from './navigation_state_adapter';
-
-interface LevelLike {
-  readonly index?: number;
-  readonly routes: readonly RouteLike[];
-}
-interface RouteLike {
-  readonly key?: string;
-  readonly name: string;
-  readonly params?: object;
-  readonly state?: LevelLike;
-}
+import type { RootNavigationState, RouteLike, StateLike as LevelLike } from './navigation_state_adapter';
 
 /**
  * The router hands the navigators whole states. Given as partial states, every navigator would start

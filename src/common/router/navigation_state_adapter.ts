@@ -4,11 +4,11 @@ import type { Branch, NavModel, Page, RootEntry, Shell } from './navigation_mode
 import { BRANCHES, isScreenName, SHELL_ROUTE_NAME, type BranchIndex, type RouteValues } from './route_table';
 
 // The navigators' state, as far as this module reads and writes it.
-interface StateLike {
+export interface StateLike {
   readonly index?: number;
   readonly routes: readonly RouteLike[];
 }
-interface RouteLike {
+export interface RouteLike {
   readonly key?: string;
   readonly name: string;
   readonly params?: object;
