@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import type { Backend } from '../harness/backend';
 import { signInAsKnownUser } from '../harness/sign_in';
 import { e2eSuite } from '../harness/suite';
 
@@ -13,12 +14,15 @@ const ONE_WORD = 'Ж'.repeat(TWO_MB);
 const PARAGRAPHS = Array.from({ length: 19_000 }, (_, i) => `<p>Абзац ${i + 1}: ${'текст '.repeat(16)}</p>`).join('');
 
 /** The vacancies the app is given carry `description` instead of their own, in the list and on the page. */
-async function serveDescription(page: Page, description: string) {
+async function serveDescription(page: Page, backend: Backend, description: string) {
   await page.context().route('**/api/job-service/external/vacancies/**', async (route) => {
     const url = new URL(route.request().url());
     const isPage = url.pathname.endsWith('/vacancies/page');
     if (!isPage && !url.pathname.endsWith('/read')) return route.fallback();
-    const response = await route.fetch();
+    // Fetched from here, not by the browser: the build's address is mapped to this file's back end only there.
+    const real = new URL(url);
+    real.port = String(backend.port);
+    const response = await route.fetch({ url: real.toString() });
     const json = await response.json();
     if (isPage) for (const item of json.items) item.description = description;
     else json.description = description;
@@ -45,7 +49,7 @@ for (const [shape, description] of [
   suite.test(`a description of ${shape} opens the list and the page`, async ({ page, backend }) => {
     assert.ok(description.length >= TWO_MB);
     await signInAsKnownUser(page, backend);
-    await serveDescription(page, description);
+    await serveDescription(page, backend, description);
     const app = await page.context().newPage();
     const listTasks = await (async () => {
       await app.goto(`${backend.url}/home/vacancies`);
