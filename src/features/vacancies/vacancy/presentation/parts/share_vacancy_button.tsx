@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { usePressGuard } from '@/common/press_guard';
 import { AppColors } from '@/common/theme/palette';
 import { appConfig } from '@/core/services/config/app_config';
 import { logger } from '@/core/utils/logger/logger';
@@ -24,24 +24,18 @@ export interface ShareVacancyButtonProps {
 export function ShareVacancyButton({ vacancy, style }: ShareVacancyButtonProps) {
   const showSnackBar = usePageSnackBar();
   // A second tap while the sheet is opening would open a second one.
-  const sharing = useRef(false);
-
-  const share = async () => {
-    if (sharing.current) return;
-    sharing.current = true;
+  const share = usePressGuard(async () => {
     try {
       const content = vacancyShareContent(vacancy, appConfig.get('PROD_DOMAIN'));
       await shareVacancy(content, { onCopied: () => showSnackBar(LINK_COPIED_TEXT) });
     } catch (error) {
       logger.handle(error, error instanceof Error ? error.stack : undefined, 'shareVacancy');
-    } finally {
-      sharing.current = false;
     }
-  };
+  });
 
   return (
     <Pressable
-      onPress={() => void share()}
+      onPress={share}
       accessibilityRole="button"
       accessibilityLabel={SHARE_LABEL}
       style={[styles.target, style]}
