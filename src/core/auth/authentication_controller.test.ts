@@ -35,10 +35,15 @@ class FakeStorage implements SessionStorage {
     if (this.failDraftRemoval) throw new Error('database locked');
     this.draft = null;
   }
+  sessionUserId: string | undefined;
+  async saveSessionUserId(id: string): Promise<void> {
+    this.sessionUserId = id;
+  }
   async cleanUserData(): Promise<void> {
     this.access = null;
     this.refresh = null;
     this.draft = null;
+    this.sessionUserId = undefined;
   }
 }
 
@@ -51,7 +56,9 @@ const config = {
   },
 };
 
-function build(storage = new FakeStorage(), api = { whoami: jest.fn(async () => ({}) as WhoamiDto), renewToken: jest.fn() }) {
+const WHOAMI = { currentUser: { id: 'u-1' } } as WhoamiDto;
+
+function build(storage = new FakeStorage(), api = { whoami: jest.fn(async () => WHOAMI), renewToken: jest.fn() }) {
   const controller = new AuthenticationController(api, storage, config);
   const statuses: AuthenticationStatus[] = [];
   controller.authNotifier.addListener((status) => statuses.push(status));
@@ -125,7 +132,7 @@ describe('login', () => {
     const seen: [AuthenticationStatus, string | null][] = [];
     api.whoami.mockImplementation(async () => {
       seen.push([controller.authNotifier.status, storage.access]);
-      return {} as WhoamiDto;
+      return WHOAMI;
     });
 
     await controller.login(PAIR);
@@ -170,6 +177,34 @@ describe('login', () => {
   });
 });
 
+describe('currentUserId', () => {
+  test('waits for the sign-in under way, then answers its whoami id; signed out it is null', async () => {
+    const { controller, api } = build();
+    await settle();
+    let answer: (value: WhoamiDto) => void = () => undefined;
+    api.whoami.mockImplementation(() => new Promise<WhoamiDto>((resolve) => (answer = resolve)));
+
+    const login = controller.login(PAIR);
+    await settle();
+    const id = controller.currentUserId();
+    answer({ currentUser: { id: 'u-7' } } as WhoamiDto);
+    await login;
+
+    await expect(id).resolves.toBe('u-7');
+    await controller.logout(true);
+    await expect(controller.currentUserId()).resolves.toBeNull();
+  });
+
+  test('a failed whoami check leaves the id unknown instead of failing the ask', async () => {
+    const { controller, api } = build();
+    api.whoami.mockRejectedValue(new Error('whoami failed'));
+
+    await expect(controller.login(PAIR)).rejects.toThrow('whoami failed');
+
+    await expect(controller.currentUserId()).resolves.toBeNull();
+  });
+});
+
 describe('over the device storage', () => {
   test('no sign-in, renewal or sign-out writes "USER_ID"; a stored one is only removed', async () => {
     const backend = new MemoryKeyValueBackend(new Map([['USER_ID', 'u-0']]));
@@ -190,6 +225,9 @@ describe('over the device storage', () => {
 
     expect(writes.mock.calls.map(([key]) => key)).not.toContain('USER_ID');
     expect(backend.values.has('USER_ID')).toBe(false);
+    // The whoami id is kept under a key of its own, only for as long as the session.
+    expect(writes.mock.calls.map(([key]) => key)).toContain('SESSION_USER_ID');
+    expect(backend.values.has('SESSION_USER_ID')).toBe(false);
   });
 });
 

@@ -13,7 +13,13 @@ import type { WhoamiDto } from './models/whoami';
 /** What the session needs of the device storage. */
 export type SessionStorage = Pick<
   StorageService,
-  'saveTokens' | 'accessToken' | 'refreshToken' | 'cleanUserData' | 'removeResumeDraft'
+  | 'saveTokens'
+  | 'accessToken'
+  | 'refreshToken'
+  | 'cleanUserData'
+  | 'removeResumeDraft'
+  | 'sessionUserId'
+  | 'saveSessionUserId'
 >;
 
 /** Owns the sign-in state: stores and renews the token pair and publishes the status. */
@@ -21,6 +27,8 @@ export class AuthenticationController {
   readonly authNotifier = new AuthNotifier();
   private readonly clientId: string;
   private readonly clientSecret: string;
+  // The whoami check of a sign-in still under way: the user's id is known when it ends.
+  private pendingWhoami: Promise<unknown> | null = null;
 
   constructor(
     private readonly authApi: Pick<AuthApi, 'whoami' | 'renewToken'>,
@@ -65,7 +73,24 @@ export class AuthenticationController {
       this.storage.removeResumeDraft().catch(() => undefined),
     ]);
     this.authNotifier.setStatus(AuthenticationStatus.authenticated);
-    await this.refreshWhoami();
+    const whoami = this.refreshWhoami().then(async (answer) => {
+      await this.storage.saveSessionUserId(answer.currentUser.id);
+      return answer;
+    });
+    const pending = (this.pendingWhoami = whoami.catch(() => undefined).finally(() => {
+      if (this.pendingWhoami === pending) this.pendingWhoami = null;
+    }));
+    await whoami;
+  }
+
+  /**
+   * The whoami id of the signed-in user, once a sign-in under way has its answer; null when signed out or
+   * when the sign-in's whoami check failed. What the user keeps on the device is filed under it.
+   */
+  async currentUserId(): Promise<string | null> {
+    if (this.pendingWhoami) await this.pendingWhoami;
+    if (this.authNotifier.status !== AuthenticationStatus.authenticated) return null;
+    return this.storage.sessionUserId ?? null;
   }
 
   refreshWhoami(): Promise<WhoamiDto> {

@@ -15,12 +15,19 @@ export const StorageKeys = {
   domainUrl: 'DOMAIN_URL',
   appMode: 'APP_MODE',
   userId: 'USER_ID',
+  // The whoami id of the signed-in user, so that what they made on this device is found again by them alone.
+  sessionUserId: 'SESSION_USER_ID',
   // The resume wizard's answers between two openings; read only by the resume screen, so not at startup.
   resumeDraft: 'RESUME_DRAFT',
 } as const;
 
 /** The preference keys read when the store opens. */
-export const PREFERENCE_KEYS = [StorageKeys.domainUrl, StorageKeys.appMode, StorageKeys.userId] as const;
+export const PREFERENCE_KEYS = [
+  StorageKeys.domainUrl,
+  StorageKeys.appMode,
+  StorageKeys.userId,
+  StorageKeys.sessionUserId,
+] as const;
 
 /** The only owner of the device stores: tokens in the secure store, the back-end choice in preferences. */
 export class StorageService {
@@ -81,6 +88,15 @@ export class StorageService {
     return next;
   }
 
+  /** The whoami id of the session's user; unknown until a sign-in's whoami answer is in. */
+  get sessionUserId(): string | undefined {
+    return this.preferences.getString(StorageKeys.sessionUserId);
+  }
+
+  async saveSessionUserId(id: string): Promise<void> {
+    await this.preferences.setString(StorageKeys.sessionUserId, id);
+  }
+
   /** The resume wizard's draft lives no longer than the session it was written in. */
   async removeResumeDraft(): Promise<void> {
     await this.preferences.remove(StorageKeys.resumeDraft);
@@ -94,6 +110,7 @@ export class StorageService {
       this.secureStore.delete(StorageKeys.accessToken),
       this.secureStore.delete(StorageKeys.refreshToken),
       this.preferences.remove(StorageKeys.userId),
+      this.preferences.remove(StorageKeys.sessionUserId),
       // Not worth failing a sign-out over: the next sign-in removes it again.
       this.removeResumeDraft().catch(() => undefined),
     ]);

@@ -24,7 +24,7 @@ async function device() {
   const config = new AppConfig();
   config.load('PROD_DOMAIN=prod.example\nANDROID_CLIENT_ID=id\nANDROID_CLIENT_SECRET=secret\n');
   const storage = new StorageService(await Preferences.open(PREFERENCE_KEYS, backend), new MemorySecureStore(), config);
-  const api = { whoami: jest.fn(async () => ({}) as WhoamiDto), renewToken: jest.fn() };
+  const api = { whoami: jest.fn(async () => ({ currentUser: { id: 'u-1' } }) as WhoamiDto), renewToken: jest.fn() };
   const session = new AuthenticationController(api, storage, config);
   return { backend, session, store: new ResumeDraftStore(backend) };
 }
