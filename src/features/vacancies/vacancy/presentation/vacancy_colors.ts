@@ -11,4 +11,6 @@ export const VacancyPageColors = {
   controlBorder: AppColors.mutedGrey,
   /** The snack bar of a copied address: the app's success green. */
   copiedSnackBar: TOAST_COLORS[ToastType.success],
+  /** The snack bar of an address that could not be copied: the app's failure red. */
+  copyFailedSnackBar: TOAST_COLORS[ToastType.failed],
 } as const;

@@ -10,13 +10,14 @@ import { VacancyPageColors } from '../vacancy_colors';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 
-type ShowSnackBar = (text: string) => void;
+/** Success (green) unless `failed` is given. */
+type ShowSnackBar = (text: string, tone?: 'success' | 'failed') => void;
 
 const SnackBarContext = createContext<ShowSnackBar>(() => undefined);
 
 /** The page's own snack bar: shown by the parts below it, dropped once the page has gone. */
 export function PageSnackBarProvider({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState<{ id: number; text: string } | null>(null);
+  const [shown, setShown] = useState<{ id: number; text: string; failed: boolean } | null>(null);
   const [visible, setVisible] = useState(false);
   const mounted = useRef(true);
   const barHeight = useToastBottomInset();
@@ -29,9 +30,9 @@ export function PageSnackBarProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const show = useCallback<ShowSnackBar>((text) => {
+  const show = useCallback<ShowSnackBar>((text, tone = 'success') => {
     if (!mounted.current) return;
-    setShown((previous) => ({ id: (previous?.id ?? 0) + 1, text }));
+    setShown((previous) => ({ id: (previous?.id ?? 0) + 1, text, failed: tone === 'failed' }));
     setVisible(true);
   }, []);
 
@@ -45,7 +46,7 @@ export function PageSnackBarProvider({ children }: { children: ReactNode }) {
             visible={visible}
             onDismiss={() => setVisible(false)}
             duration={SNACK_BAR_DURATION_MS}
-            style={styles.bar}
+            style={[styles.bar, shown.failed && styles.failedBar]}
             wrapperStyle={barHeight > 0 ? { bottom: barHeight, paddingBottom: 0 } : undefined}
             theme={motionTheme(reducedMotion)}
             accessibilityLiveRegion="polite"
@@ -66,5 +67,6 @@ export function usePageSnackBar(): ShowSnackBar {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: VacancyPageColors.copiedSnackBar, borderRadius: 4 },
+  failedBar: { backgroundColor: VacancyPageColors.copyFailedSnackBar },
   text: { color: AppColors.white, fontSize: 14, alignSelf: 'stretch' },
 });

@@ -14,6 +14,7 @@ import { usePageSnackBar } from './page_snack_bar';
 
 export const SHARE_LABEL = 'Поделиться';
 export const LINK_COPIED_TEXT = 'Ссылка скопирована';
+export const LINK_NOT_COPIED_TEXT = 'Не удалось скопировать ссылку';
 
 export interface ShareVacancyButtonProps {
   vacancy: Pick<VacancyDto, 'id' | 'name' | 'employer'>;
@@ -27,7 +28,10 @@ export function ShareVacancyButton({ vacancy, style }: ShareVacancyButtonProps) 
   const share = usePressGuard(async () => {
     try {
       const content = vacancyShareContent(vacancy, appConfig.get('PROD_DOMAIN'));
-      await shareVacancy(content, { onCopied: () => showSnackBar(LINK_COPIED_TEXT) });
+      await shareVacancy(content, {
+        onCopied: () => showSnackBar(LINK_COPIED_TEXT),
+        onCopyFailed: () => showSnackBar(LINK_NOT_COPIED_TEXT, 'failed'),
+      });
     } catch (error) {
       logger.handle(error, error instanceof Error ? error.stack : undefined, 'shareVacancy');
     }

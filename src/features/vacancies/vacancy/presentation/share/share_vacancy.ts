@@ -7,6 +7,8 @@ import { shareMessage, type VacancyShareContent } from './vacancy_share_content'
 export interface ShareOutcome {
   /** Called when the link went to the clipboard instead of a share sheet (the web without one). */
   onCopied: () => void;
+  /** Called when the link should have gone to the clipboard and the clipboard refused it. */
+  onCopyFailed: () => void;
 }
 
 /** The system share sheet; closing it without choosing is no failure and shows nothing. */

@@ -29,19 +29,23 @@ describe('shareVacancy on the web', () => {
     const share = answer ? jest.fn(answer) : undefined;
     withShare(share);
     const onCopied = jest.fn();
+    const onCopyFailed = jest.fn();
 
-    await shareVacancy(CONTENT, { onCopied });
+    await shareVacancy(CONTENT, { onCopied, onCopyFailed });
 
     if (asked) expect(share).toHaveBeenCalledWith({ title: CONTENT.title, text: CONTENT.text, url: CONTENT.url });
     expect(jest.mocked(Clipboard.setStringAsync).mock.calls).toEqual(copied ? [[CONTENT.url]] : []);
     expect(onCopied).toHaveBeenCalledTimes(copied ? 1 : 0);
+    expect(onCopyFailed).not.toHaveBeenCalled();
   });
 
-  it('announces nothing when the clipboard refuses the link', async () => {
+  it('says the link was not copied when the clipboard refuses it', async () => {
     withShare(undefined);
     jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
     const onCopied = jest.fn();
-    await shareVacancy(CONTENT, { onCopied });
+    const onCopyFailed = jest.fn();
+    await shareVacancy(CONTENT, { onCopied, onCopyFailed });
     expect(onCopied).not.toHaveBeenCalled();
+    expect(onCopyFailed).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,7 +8,7 @@ import type { VacancyShareContent } from './vacancy_share_content';
 
 export type { ShareOutcome } from './share_vacancy';
 
-export async function shareVacancy(content: VacancyShareContent, { onCopied }: ShareOutcome): Promise<void> {
+export async function shareVacancy(content: VacancyShareContent, { onCopied, onCopyFailed }: ShareOutcome): Promise<void> {
   const share = typeof navigator === 'undefined' ? undefined : navigator.share?.bind(navigator);
   if (share) {
     try {
@@ -22,4 +22,5 @@ export async function shareVacancy(content: VacancyShareContent, { onCopied }: S
     }
   }
   if (await copyText(content.url, 'shareVacancy')) onCopied();
+  else onCopyFailed();
 }
