@@ -4,7 +4,7 @@ import { Preferences } from '@/core/services/stores/preferences';
 import { MemoryKeyValueBackend, MemorySecureStore } from '@test/fake_stores';
 import { logger } from '@/core/utils/logger/logger';
 
-import { RefreshTokenNotFoundException } from './auth_exceptions/auth_exceptions';
+import { RefreshTokenNotFoundException, SessionChangedException } from './auth_exceptions/auth_exceptions';
 import { AuthenticationController, type SessionStorage } from './authentication_controller';
 import { AuthenticationStatus } from './models/authentication_status';
 import type { Token } from './models/token';
@@ -25,8 +25,26 @@ class FakeStorage implements SessionStorage {
     return Promise.resolve(this.refresh);
   }
   async saveTokens(token: Token): Promise<void> {
+    this.generation++;
     this.access = token.accessToken;
     this.refresh = token.refreshToken;
+  }
+  // Counts the writes of the pair; `refresh` set straight stands for another tab's write to the store.
+  generation = 0;
+  async renewalStart() {
+    return this.refresh ? { refreshToken: this.refresh, generation: this.generation } : null;
+  }
+  async sessionUnchangedSince(start: { refreshToken: string; generation: number }): Promise<boolean> {
+    return start.generation === this.generation && start.refreshToken === this.refresh;
+  }
+  async saveRenewedTokens(token: Token, start: { refreshToken: string; generation: number }): Promise<boolean> {
+    if (!(await this.sessionUnchangedSince(start))) return false;
+    await this.saveTokens(token);
+    return true;
+  }
+  forgotten = 0;
+  forgetSession(): void {
+    this.forgotten++;
   }
   /** What the resume wizard left on the device; `failDraftRemoval` makes removing it reject. */
   draft: string | null = null;
@@ -40,6 +58,7 @@ class FakeStorage implements SessionStorage {
     this.sessionUserId = id;
   }
   async cleanUserData(): Promise<void> {
+    this.generation++;
     this.access = null;
     this.refresh = null;
     this.draft = null;
@@ -257,6 +276,91 @@ describe('refreshToken', () => {
 
     await expect(controller.refreshToken()).rejects.toBeInstanceOf(TypeError);
     expect([storage.access, storage.refresh]).toEqual(['a-0', 'r-0']);
+  });
+});
+
+describe('refreshToken over a session that changed while the server answered', () => {
+  const refused = Object.assign(new Error('403'), { response: { status: 403 } });
+  // What happened meanwhile, and what the store then holds.
+  const meanwhile: [string, (storage: FakeStorage, controller: AuthenticationController) => Promise<unknown>, Token | null][] = [
+    ['the user signed out', (_, controller) => controller.logout(), null],
+    ['another user signed in', (_, controller) => controller.logout().then(() => controller.login({ accessToken: 'a-B', refreshToken: 'r-B' })), { accessToken: 'a-B', refreshToken: 'r-B' }],
+    ['another tab stored a pair', async (storage) => Object.assign(storage, { access: 'a-T', refresh: 'r-T' }), { accessToken: 'a-T', refreshToken: 'r-T' }],
+  ];
+
+  test.each(meanwhile)('%s: the renewed pair is not stored', async (_, change, left) => {
+    const { controller, storage, api } = build();
+    Object.assign(storage, { access: 'a-0', refresh: 'r-0' });
+    let answer!: (token: Token) => void;
+    api.renewToken.mockReturnValue(new Promise<Token>((done) => (answer = done)));
+
+    const renewal = controller.refreshToken();
+    await settle();
+    await change(storage, controller);
+    answer({ accessToken: 'a-1', refreshToken: 'r-1' });
+
+    await expect(renewal).rejects.toBeInstanceOf(SessionChangedException);
+    expect(storage.access === null ? null : { accessToken: storage.access, refreshToken: storage.refresh }).toEqual(left);
+  });
+
+  test.each(meanwhile)('%s: a refusal is not taken for the end of the session now stored', async (_, change) => {
+    const { controller, storage, api } = build();
+    Object.assign(storage, { access: 'a-0', refresh: 'r-0' });
+    let refuse!: (error: unknown) => void;
+    api.renewToken.mockReturnValue(new Promise<Token>((_done, fail) => (refuse = fail)));
+
+    const renewal = controller.refreshToken();
+    await settle();
+    await change(storage, controller);
+    refuse(refused);
+
+    await expect(renewal).rejects.toBeInstanceOf(SessionChangedException);
+  });
+
+  test('the same session: a refusal reaches the caller as it came', async () => {
+    const { controller, storage, api } = build();
+    Object.assign(storage, { access: 'a-0', refresh: 'r-0' });
+    api.renewToken.mockRejectedValue(refused);
+
+    await expect(controller.refreshToken()).rejects.toBe(refused);
+  });
+});
+
+describe('the in-memory log at the end of a session', () => {
+  afterEach(() => logger.clear());
+
+  test.each([false, true])('logout(expired: %s) empties it, again once the stored data is gone', async (expired) => {
+    const storage = new FakeStorage();
+    const { controller } = build(storage);
+    await controller.login(PAIR);
+    logger.info('POST auth-service/registration/by-contact/complete {"firstName":"Иван"}');
+    // A failure of the session's last request, logged while the data is being removed.
+    const clean = storage.cleanUserData.bind(storage);
+    storage.cleanUserData = async () => {
+      logger.error('GET job-service/internal/resumes/my failed');
+      await clean();
+    };
+
+    await controller.logout(expired);
+
+    expect(logger.history).toEqual([]);
+  });
+
+  test('a sign-out in another tab signs this one out and empties its log, writing nothing', async () => {
+    const storage = new FakeStorage();
+    const { controller, statuses } = build(storage);
+    await controller.login(PAIR);
+    logger.info('Иван Петров, +79161234567');
+    const clean = jest.spyOn(storage, 'cleanUserData');
+
+    controller.followSignOutElsewhere();
+    controller.followSignOutElsewhere();
+
+    expect(statuses.slice(-1)).toEqual([AuthenticationStatus.logout]);
+    expect(statuses.filter((s) => s === AuthenticationStatus.logout)).toHaveLength(1);
+    expect(logger.history).toEqual([]);
+    expect(clean).not.toHaveBeenCalled();
+    expect(storage.forgotten).toBe(2);
   });
 });
 

@@ -3,7 +3,7 @@ import { clientCredentials } from '@/core/services/config/client_credentials';
 import type { StorageService } from '@/core/services/storage_service';
 import { logger } from '@/core/utils/logger/logger';
 
-import { RefreshTokenNotFoundException } from './auth_exceptions/auth_exceptions';
+import { RefreshTokenNotFoundException, SessionChangedException } from './auth_exceptions/auth_exceptions';
 import { AuthNotifier } from './auth_notifier';
 import type { AuthApi } from './data/auth_api';
 import { AuthenticationStatus } from './models/authentication_status';
@@ -15,7 +15,10 @@ export type SessionStorage = Pick<
   StorageService,
   | 'saveTokens'
   | 'accessToken'
-  | 'refreshToken'
+  | 'renewalStart'
+  | 'sessionUnchangedSince'
+  | 'saveRenewedTokens'
+  | 'forgetSession'
   | 'cleanUserData'
   | 'removeResumeDraft'
   | 'sessionUserId'
@@ -97,18 +100,49 @@ export class AuthenticationController {
     return this.authApi.whoami();
   }
 
-  /** A new pair for the stored refresh token; on any failure the stored pair stays as it was. */
+  /**
+   * A new pair for the stored refresh token; on any failure the stored pair stays as it was. When the stored
+   * session changed while the server answered (a sign-out, a sign-in as someone else, here or in another
+   * browser tab), the answer is not stored, and a refusal is not taken for the end of the session now stored:
+   * both fail with `SessionChangedException`.
+   */
   async refreshToken(): Promise<Token> {
-    const refreshToken = await this.storage.refreshToken;
-    if (!refreshToken) throw new RefreshTokenNotFoundException();
-    const token = await this.authApi.renewToken(refreshToken, this.clientId, this.clientSecret);
-    await this.storage.saveTokens(token);
+    const start = await this.storage.renewalStart();
+    if (!start) throw new RefreshTokenNotFoundException();
+    let token: Token;
+    try {
+      token = await this.authApi.renewToken(start.refreshToken, this.clientId, this.clientSecret);
+    } catch (error) {
+      if (!(await this.storage.sessionUnchangedSince(start))) throw new SessionChangedException();
+      throw error;
+    }
+    if (!(await this.storage.saveRenewedTokens(token, start))) throw new SessionChangedException();
     return token;
   }
 
-  /** Listeners hear the new status before the stored data is deleted. */
+  /**
+   * Listeners hear the new status before the stored data is deleted. The in-memory log goes too: it holds
+   * what the user typed and was sent (name, phone, resume), for anyone who has the debug key. It is emptied
+   * again once the data is gone, for the failures of the session's last requests logged meanwhile.
+   */
   async logout(expired = false): Promise<void> {
     this.authNotifier.setStatus(expired ? AuthenticationStatus.expiredSession : AuthenticationStatus.logout);
-    await this.storage.cleanUserData();
+    logger.clear();
+    try {
+      await this.storage.cleanUserData();
+    } finally {
+      logger.clear();
+    }
+  }
+
+  /**
+   * Another browser tab ended the session and already removed its data: this one signs out as well, without
+   * writing anything (the store may already hold the next session).
+   */
+  followSignOutElsewhere(): void {
+    this.storage.forgetSession();
+    if (this.authNotifier.status !== AuthenticationStatus.authenticated) return;
+    this.authNotifier.setStatus(AuthenticationStatus.logout);
+    logger.clear();
   }
 }

@@ -108,3 +108,35 @@ describe('StorageService token reads racing a write', () => {
     expect(await reading).toBe('new');
   });
 });
+
+describe('StorageService: a renewed pair goes only over the pair it was renewed from', () => {
+  const RENEWED = { accessToken: 'a-1', refreshToken: 'r-1' };
+  it.each<[string, (s: Awaited<ReturnType<typeof build>>) => Promise<unknown> | void, string | null]>([
+    ['nothing changed', () => undefined, 'r-1'],
+    ['signed out meanwhile', ({ storage }) => storage.cleanUserData(), null],
+    ['signed in again meanwhile', ({ storage }) => storage.saveTokens({ accessToken: 'a-B', refreshToken: 'r-B' }), 'r-B'],
+    // Another tab writes the shared store; this one still has the old pair cached.
+    ['another tab stored a pair', ({ secure }) => void secure.values.set('REFRESH_TOKEN', 'r-T'), 'r-T'],
+    ['another tab signed out', ({ secure }) => void secure.values.delete('REFRESH_TOKEN'), null],
+  ])('%s', async (_, change, storedAfter) => {
+    const built = await build();
+    await built.storage.saveTokens({ accessToken: 'a-0', refreshToken: 'r-0' });
+    const start = await built.storage.renewalStart();
+    expect(start?.refreshToken).toBe('r-0');
+
+    await change(built);
+    const saved = await built.storage.saveRenewedTokens(RENEWED, start!);
+
+    expect(saved).toBe(storedAfter === 'r-1');
+    expect(built.secure.values.get('REFRESH_TOKEN') ?? null).toBe(storedAfter);
+  });
+
+  it('after another tab wrote the pair, forgetting the cache reads the stored one', async () => {
+    const { storage, secure } = await build();
+    await storage.saveTokens({ accessToken: 'a-0', refreshToken: 'r-0' });
+    secure.values.set('ACCESS_TOKEN', 'a-T');
+    expect(await storage.accessToken).toBe('a-0');
+    storage.forgetCachedTokens();
+    expect(await storage.accessToken).toBe('a-T');
+  });
+});

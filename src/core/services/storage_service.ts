@@ -29,6 +29,12 @@ export const PREFERENCE_KEYS = [
   StorageKeys.sessionUserId,
 ] as const;
 
+/** The stored pair a token renewal started from, to tell whether the stored session is still that one. */
+export interface RenewalStart {
+  readonly refreshToken: string;
+  readonly generation: number;
+}
+
 /** The only owner of the device stores: tokens in the secure store, the back-end choice in preferences. */
 export class StorageService {
   private cachedAccessToken: string | null = null;
@@ -86,6 +92,52 @@ export class StorageService {
     );
     await this.preferences.setString(StorageKeys.appMode, next);
     return next;
+  }
+
+  /** The stored refresh token and the mark of the pair it belongs to; null when none is stored. */
+  async renewalStart(): Promise<RenewalStart | null> {
+    for (;;) {
+      const generation = this.tokenGeneration;
+      const refreshToken = await this.refreshToken;
+      // A write of the pair while reading: read what it wrote.
+      if (generation !== this.tokenGeneration) continue;
+      return refreshToken ? { refreshToken, generation } : null;
+    }
+  }
+
+  /**
+   * Whether the stored pair is still the one a renewal started from: not written here since (a sign-out, a
+   * new sign-in), nor replaced in the store by another instance of the app (a second browser tab).
+   */
+  async sessionUnchangedSince(start: RenewalStart): Promise<boolean> {
+    if (start.generation !== this.tokenGeneration) return false;
+    const stored = await this.secureStore.read(StorageKeys.refreshToken);
+    return start.generation === this.tokenGeneration && stored === start.refreshToken;
+  }
+
+  /** Stores a renewed pair only over the pair it was renewed from; false, and nothing written, otherwise. */
+  async saveRenewedTokens(token: Token, start: RenewalStart): Promise<boolean> {
+    if (!(await this.sessionUnchangedSince(start))) return false;
+    await this.saveTokens(token);
+    return true;
+  }
+
+  /** Another instance of the app wrote the pair: the next read goes to the store. */
+  forgetCachedTokens(): void {
+    this.tokenGeneration++;
+    this.cachedAccessToken = null;
+    this.cachedRefreshToken = null;
+  }
+
+  /** Another instance of the app ended the session and already removed its data: forget it here too. */
+  forgetSession(): void {
+    this.forgetCachedTokens();
+    this.preferences.adopt(StorageKeys.sessionUserId, undefined);
+  }
+
+  /** The session's user as another instance of the app stored it. */
+  adoptSessionUserId(id: string | undefined): void {
+    this.preferences.adopt(StorageKeys.sessionUserId, id);
   }
 
   /** The whoami id of the session's user; unknown until a sign-in's whoami answer is in. */

@@ -37,6 +37,12 @@ export class Preferences {
     await this.backend.setItem(key, value);
   }
 
+  /** A value another instance of the app (a second browser tab) already wrote to the backend: memory only. */
+  adopt(key: string, value: string | undefined): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+
   async remove(key: string): Promise<void> {
     this.values.delete(key);
     await this.backend.removeItem(key);

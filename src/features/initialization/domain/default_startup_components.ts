@@ -1,5 +1,6 @@
 import { AuthenticationController } from '@/core/auth/authentication_controller';
 import { AuthApi } from '@/core/auth/data/auth_api';
+import { followSessionOfOtherTabs } from '@/core/auth/session_tabs';
 import { HTTP_CLIENT_NAME, HttpClientFactory } from '@/core/domain/network/http_client_factory';
 import { AuthInterceptor } from '@/core/domain/network/interceptors/auth_interceptor';
 import { DomainInterceptor } from '@/core/domain/network/interceptors/domain_interceptor';
@@ -34,6 +35,8 @@ export const defaultStartupComponents: StartupComponents = {
     const controller = new AuthenticationController(new AuthApi(httpClient), storage);
     // The signed-in screens are fetched while the rest of the start runs, once a stored session is read.
     onSignedIn(controller.authNotifier, () => void preloadSignedInScreens());
+    // The web build's tabs share one session; the listener lives as long as the app.
+    followSessionOfOtherTabs(controller, storage);
     return controller;
   },
   addInterceptors: (deps) => {
