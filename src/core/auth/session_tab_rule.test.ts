@@ -3,7 +3,7 @@ import { TabAction, tabActionFor, type TabSessionStatus } from './session_tab_ru
 const KEYS = { accessToken: 'secure.ACCESS_TOKEN', refreshToken: 'secure.REFRESH_TOKEN' };
 
 describe('what a tab does when another tab changed the session', () => {
-  it.each<[string, string | null, string | null, TabSessionStatus, string | undefined, TabAction]>([
+  it.each<[string | null, string | null, TabSessionStatus, string | undefined, TabAction]>([
     // key, new value, this tab's status, this tab's user → action
     ['secure.ACCESS_TOKEN', null, 'signedIn', 'u-1', TabAction.signOut],
     ['secure.REFRESH_TOKEN', null, 'signedIn', 'u-1', TabAction.signOut],

@@ -11,6 +11,7 @@ import { logger } from '@/core/utils/logger/logger';
 
 import { LoginApi } from '../data/login_api';
 import { LoginRepository } from '../data/login_repository';
+import { CodePurpose, CodeRequestLimiter } from '../domain/code_request_limiter';
 import { PhoneInput } from '../domain/entities/phone_input';
 import { SmsInput } from '../domain/entities/sms_input';
 
@@ -38,11 +39,18 @@ function failure(path: string, body?: unknown): NetworkException {
       });
 }
 
-function setUp(answers: Record<string, Answer>, login: (token: Token) => Promise<void> = async () => undefined) {
+function setUp(
+  answers: Record<string, Answer>,
+  login: (token: Token) => Promise<void> = async () => undefined,
+  // Each test has the minute of every number to itself.
+  limiter = new CodeRequestLimiter(),
+) {
   const paths: string[] = [];
+  const requests: RequestInit[] = [];
   const client: HttpClient = {
     async request<T>(init: RequestInit): Promise<HttpResponse<T>> {
       paths.push(init.path);
+      requests.push(init);
       const answer = answers[init.path];
       const data = typeof answer === 'function' ? (answer as () => unknown)() : answer;
       if (data instanceof Error) throw data;
@@ -57,8 +65,9 @@ function setUp(answers: Record<string, Answer>, login: (token: Token) => Promise
     { add: (event) => appEvents.push(event) },
     { login: async (token) => { tokens.push(token); await login(token); } },
     new LoginRepository(new LoginApi(client), config),
+    limiter,
   );
-  return { bloc, paths, appEvents, tokens };
+  return { bloc, paths, requests, appEvents, tokens };
 }
 
 const phoneState = (value: string | null, status = ViewStatus.content) =>
@@ -281,5 +290,73 @@ describe('LoginBloc on the code', () => {
 
   it('ignores _PhoneChanged, which belongs to the number', async () => {
     expect(await run(setUp({}), smsState(false), new _PhoneChanged(PHONE))).toEqual([]);
+  });
+});
+
+describe('LoginBloc: one code a minute per number and purpose', () => {
+  const clock = () => {
+    let now = 1_000_000;
+    return { limiter: new CodeRequestLimiter(() => now), pass: (ms: number) => (now += ms) };
+  };
+  const backAndNext = [new _BackToPhoneRequested(), new _PhoneConfirmed()];
+
+  it.each([
+    ['signing in', { [INIT_LOGIN]: { userExists: true } }, false, [INIT_LOGIN]],
+    ['registering', { [INIT_LOGIN]: { userExists: false }, [INIT_REGISTRATION]: REGISTRATION_INFO }, true, [INIT_LOGIN, INIT_REGISTRATION]],
+  ])('%s: back and "Далее" within the minute go to the code again without asking', async (_, answers, isRegistration, firstAsk) => {
+    const { limiter, pass } = clock();
+    const setup = setUp(answers, undefined, limiter);
+    await run(setup, phoneState(PHONE), new _PhoneConfirmed());
+    for (let i = 0; i < 3; i++) {
+      pass(10_000);
+      expect(await run(setup, null, ...backAndNext)).toEqual([phoneState(PHONE), smsState(isRegistration)]);
+    }
+    expect(setup.paths).toEqual(firstAsk);
+    // A second bloc (the screen left and opened again) shares the minute.
+    const reopened = setUp(answers, undefined, limiter);
+    expect(await run(reopened, phoneState(PHONE), new _PhoneConfirmed())).toEqual([smsState(isRegistration)]);
+    expect(reopened.paths).toEqual([]);
+
+    pass(30_000);
+    await run(setup, null, ...backAndNext);
+    expect(setup.paths).toEqual([...firstAsk, ...firstAsk]);
+  });
+
+  it('the minute is per number: another number asks at once', async () => {
+    const { limiter } = clock();
+    const setup = setUp({ [INIT_LOGIN]: { userExists: true } }, undefined, limiter);
+    await run(setup, phoneState(PHONE), new _PhoneConfirmed());
+    await run(setup, null, new _BackToPhoneRequested(), new _PhoneChanged('+79123456781'), new _PhoneConfirmed());
+    expect(setup.paths).toEqual([INIT_LOGIN, INIT_LOGIN]);
+    expect(setup.requests.map((r) => r.body)).toEqual([{ contact: PHONE }, { contact: '+79123456781' }]);
+  });
+
+  it('asking again before the minute is over sends nothing; after it, the minute starts again', async () => {
+    const { limiter, pass } = clock();
+    const setup = setUp({ [INIT_LOGIN]: { userExists: true } }, undefined, limiter);
+    await run(setup, phoneState(PHONE), new _PhoneConfirmed());
+    pass(59_999);
+    expect(await run(setup, null, new _PhoneConfirmed())).toEqual([]);
+    pass(1);
+    await run(setup, null, new _SmsChanged('12'), new _PhoneConfirmed());
+    expect(setup.paths).toEqual([INIT_LOGIN, INIT_LOGIN]);
+    expect(limiter.availableAt(PHONE, CodePurpose.signIn)).toBe(1_060_000 + 60_000);
+  });
+
+  it('a failed request starts no minute', async () => {
+    const { limiter } = clock();
+    const setup = setUp({ [INIT_LOGIN]: failure(INIT_LOGIN) }, undefined, limiter);
+    await run(setup, phoneState(PHONE), new _PhoneConfirmed());
+    expect(limiter.pendingPurpose(PHONE)).toBeNull();
+  });
+
+  it('a code used for signing in frees the number', async () => {
+    const { limiter } = clock();
+    const setup = setUp({ [INIT_LOGIN]: { userExists: true }, [COMPLETE]: { access_token: 'acc', refresh_token: 'ref' } }, undefined, limiter);
+    await run(setup, phoneState(PHONE), new _PhoneConfirmed());
+    expect(limiter.pendingPurpose(PHONE)).toBe(CodePurpose.signIn);
+    await run(setup, null, new _SmsChanged('123456'), new _SmsChecked());
+    expect(setup.tokens).toHaveLength(1);
+    expect(limiter.pendingPurpose(PHONE)).toBeNull();
   });
 });

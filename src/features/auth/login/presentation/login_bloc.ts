@@ -12,6 +12,7 @@ import { Bloc, type Emitter } from '@/core/state';
 import { reportFailure } from '@/core/utils/error/failure_policy';
 
 import type { LoginRepository } from '../data/login_repository';
+import { CodePurpose, codeRequestLimiter, type CodeRequestLimiter } from '../domain/code_request_limiter';
 import { PhoneInput } from '../domain/entities/phone_input';
 import { SmsInput } from '../domain/entities/sms_input';
 
@@ -42,6 +43,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     private readonly appBloc: AppEventSink,
     private readonly authenticationController: SessionLogin,
     private readonly repository: LoginRepository,
+    private readonly limiter: CodeRequestLimiter = codeRequestLimiter,
   ) {
     super(LoginPhoneState.initial());
     this.on(_PhoneChanged, (event, emit) => this.onPhoneChanged(event, emit));
@@ -76,10 +78,23 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     // "Далее" is enabled only for a valid number; nothing else may reach the service.
     const phone = state.phoneInput.value;
     if (phone === null || !state.phoneInput.isValid) return;
+    // A code sent to this number within the minute is still on its way or in hand: no second one.
+    const pending = this.limiter.pendingPurpose(phone);
+    if (pending !== null) {
+      emit(new LoginSmsState(phone, pending === CodePurpose.registration, SmsInput.pure(), ViewStatus.content));
+      return;
+    }
     emit(state.copyWith({ status: ViewStatus.loading }));
     try {
+      const askedAt = this.limiter.time;
       const info = await this.repository.initLogin(phone);
-      if (!info.userExists) await this.repository.initRegistration(phone);
+      if (info.userExists) {
+        this.limiter.sent(phone, CodePurpose.signIn, askedAt);
+      } else {
+        const registrationAskedAt = this.limiter.time;
+        await this.repository.initRegistration(phone);
+        this.limiter.sent(phone, CodePurpose.registration, registrationAskedAt);
+      }
       emit(new LoginSmsState(phone, !info.userExists, SmsInput.pure(), ViewStatus.content));
     } catch (error) {
       reportFailure(this.appBloc, error, COMPLETE_LOGIN_HANDLER);
@@ -91,9 +106,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   /** The code asked for again: the same kind of request as the first time, and an empty code. */
   private async resendCode(state: LoginSmsState, emit: Emitter<LoginState>): Promise<void> {
+    const purpose = state.isRegistration ? CodePurpose.registration : CodePurpose.signIn;
+    // The countdown offers this only once the minute is over; nothing else may ask sooner.
+    if (!this.limiter.mayAsk(state.phone, purpose)) return;
+    const askedAt = this.limiter.time;
     try {
       if (state.isRegistration) await this.repository.initRegistration(state.phone);
       else await this.repository.initLogin(state.phone);
+      this.limiter.sent(state.phone, purpose, askedAt);
     } catch (error) {
       reportFailure(this.appBloc, error, COMPLETE_LOGIN_HANDLER);
       return;
@@ -111,12 +131,19 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     emit(state.copyWith({ status: ViewStatus.loading }));
     try {
       if (state.isRegistration) await this.checkRegistrationCode(state.phone, code);
-      else await this.authenticationController.login(await this.repository.completeLogin(state.phone, code));
+      else await this.signIn(state.phone, code);
     } catch (error) {
       reportFailure(this.appBloc, error, COMPLETE_LOGIN_HANDLER);
       const current = this.state;
       if (current instanceof LoginSmsState) emit(current.copyWith({ status: ViewStatus.content }));
     }
+  }
+
+  private async signIn(phone: string, code: string): Promise<void> {
+    const token = await this.repository.completeLogin(phone, code);
+    // The code is used up: a later sign-in with this number asks for a new one.
+    this.limiter.forget(phone);
+    await this.authenticationController.login(token);
   }
 
   private async checkRegistrationCode(phone: string, code: string): Promise<void> {

@@ -6,6 +6,8 @@ import type { RequestOptions } from '@/core/domain/network/request_options';
 
 import { renderScreen } from '@test/screen_harness';
 
+import { codeRequestLimiter } from '../domain/code_request_limiter';
+
 import { LoginScreen } from './login_screen';
 
 const INIT_LOGIN = 'auth-service/auth/by-contact/init';
@@ -37,6 +39,8 @@ const setSelection = jest.fn();
 beforeEach(() => {
   jest.useFakeTimers();
   setSelection.mockClear();
+  // The minute of a number is app-wide: each test starts without one.
+  codeRequestLimiter.clear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -151,6 +155,29 @@ describe('LoginScreen, the code', () => {
     expect(screen.getByText(countdown('60 секунд'))).toBeTruthy();
     // The code typed before is cleared.
     expect(screen.getByLabelText('Код из SMS').props.value).toBe('');
+  });
+
+  it('back and "Далее" within the minute show the time left of the same code, without asking again', async () => {
+    const harness = await reachCode();
+    await act(async () => jest.advanceTimersByTime(19_600));
+    for (let i = 0; i < 3; i++) {
+      await act(async () => fireEvent.press(button('Назад')));
+      await act(async () => jest.advanceTimersByTime(400));
+      await act(async () => fireEvent.press(button('Далее')));
+      await act(async () => jest.advanceTimersByTime(400));
+    }
+    // 20 s, then three times 0.8 s: 37.6 s left.
+    expect(screen.getByText('Отправить код повторно можно через 38 секунд')).toBeTruthy();
+    expect(harness.paths()).toEqual([INIT_LOGIN]);
+  });
+
+  it('the minute outlives the screen: opened again, the number goes to the code with the time left', async () => {
+    const first = await reachCode();
+    await act(async () => jest.advanceTimersByTime(30_000));
+    first.unmount();
+    const again = await reachCode();
+    expect(screen.getByText('Отправить код повторно можно через 30 секунд')).toBeTruthy();
+    expect(again.paths()).toEqual([]);
   });
 
   it('goes back to the number, filled in and ready', async () => {

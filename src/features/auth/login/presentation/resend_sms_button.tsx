@@ -1,47 +1,51 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTextButton } from '@/common/app_buttons';
 import type { PressAction } from '@/common/press_guard';
 import { AppColors } from '@/common/theme/palette';
 
-import { RESEND_INTERVAL_SECONDS, resendCountdownText } from './resend_countdown';
+import { codeRequestLimiter, secondsLeft, type CodePurpose, type CodeRequestLimiter } from '../domain/code_request_limiter';
 
-/** A countdown of 60 seconds, then the button that asks for a new code and starts the countdown again. */
-export function ResendSmsButton({ onResend }: { onResend: PressAction }) {
-  const [seconds, setSeconds] = useState(RESEND_INTERVAL_SECONDS);
-  // Each start of the countdown runs a new one-second timer; leaving the screen cancels it.
-  const [run, setRun] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+import { resendCountdownText } from './resend_countdown';
 
+export interface ResendSmsButtonProps {
+  phone: string;
+  purpose: CodePurpose;
+  onResend: PressAction;
+  limiter?: CodeRequestLimiter;
+}
+
+/**
+ * The time left of the number's minute, then the button that asks for a new code. The minute is the
+ * number's, not this view's: coming back to the code within it shows what is left of it.
+ */
+export function ResendSmsButton({ phone, purpose, onResend, limiter = codeRequestLimiter }: ResendSmsButtonProps) {
+  useSyncExternalStore(
+    (listener) => limiter.subscribe(listener),
+    () => limiter.snapshot,
+  );
+  const availableAt = limiter.availableAt(phone, purpose);
+  const left = secondsLeft(availableAt, limiter.time);
+  // Redraws on each whole second left; leaving the screen cancels it.
+  const [tick, setTick] = useState(0);
   useEffect(() => {
-    const started = setInterval(() => setSeconds((left) => Math.max(left - 1, 0)), 1000);
-    timer.current = started;
-    return () => clearInterval(started);
-  }, [run]);
+    if (left <= 0) return;
+    const untilNextSecond = (availableAt - limiter.time) % 1000 || 1000;
+    const timer = setTimeout(() => setTick((n) => n + 1), untilNextSecond);
+    return () => clearTimeout(timer);
+  }, [availableAt, left, limiter, tick]);
 
-  useEffect(() => {
-    if (seconds === 0 && timer.current !== null) clearInterval(timer.current);
-  }, [seconds]);
-
-  if (seconds > 0) {
+  if (left > 0) {
     return (
       <View style={styles.box}>
-        <Text style={styles.countdown}>{resendCountdownText(seconds)}</Text>
+        <Text style={styles.countdown}>{resendCountdownText(left)}</Text>
       </View>
     );
   }
   return (
     <View style={styles.button}>
-      <AppTextButton
-        onPress={() => {
-          setSeconds(RESEND_INTERVAL_SECONDS);
-          setRun((n) => n + 1);
-          return onResend();
-        }}
-      >
-        Отправить код повторно
-      </AppTextButton>
+      <AppTextButton onPress={onResend}>Отправить код повторно</AppTextButton>
     </View>
   );
 }

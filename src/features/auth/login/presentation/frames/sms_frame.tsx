@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FilledButton } from '@/common/app_buttons';
 import { useBloc, useBlocState } from '@/core/state';
 
+import { CodePurpose } from '../../domain/code_request_limiter';
 import { LoginBloc } from '../login_bloc';
 import { _PhoneConfirmed, _SmsChanged, _SmsChecked } from '../login_event';
 import { LoginSmsState } from '../login_state';
@@ -30,7 +31,11 @@ export function SmsFrame() {
         Войти
       </FilledButton>
       <View style={styles.resend}>
-        <ResendSmsButton onResend={() => bloc.add(new _PhoneConfirmed())} />
+        <ResendSmsButton
+          phone={state.phone}
+          purpose={state.isRegistration ? CodePurpose.registration : CodePurpose.signIn}
+          onResend={() => bloc.add(new _PhoneConfirmed())}
+        />
       </View>
     </View>
   );

@@ -9,6 +9,7 @@ import { seedState, statesOf } from '@test/state_holder_test';
 import { logger } from '@/core/utils/logger/logger';
 import { Gender } from '@/features/resume/models/enums';
 
+import { CodePurpose, CodeRequestLimiter } from '../../domain/code_request_limiter';
 import { RegistrationApi } from '../data/registration_api';
 import { RegistrationRepository } from '../data/registration_repository';
 
@@ -32,7 +33,7 @@ function badResponse(path: string, data: unknown): NetworkException {
   });
 }
 
-function setUp(answers: Record<string, unknown>) {
+function setUp(answers: Record<string, unknown>, limiter = new CodeRequestLimiter()) {
   const sent: RequestInit[] = [];
   const client: HttpClient = {
     async request<T>(init: RequestInit): Promise<HttpResponse<T>> {
@@ -52,6 +53,7 @@ function setUp(answers: Record<string, unknown>) {
     { add: (event) => appEvents.push(event) },
     { login: async (token) => void tokens.push(token) },
     new RegistrationRepository(new RegistrationApi(client), config),
+    limiter,
   );
   const toasts = () => appEvents.filter((e): e is _ShowToast => e instanceof _ShowToast).map((e) => e.details);
   return { bloc, sent, tokens, toasts };
@@ -161,6 +163,16 @@ describe('RegistrationBloc submission', () => {
     expect(setup.toasts()).toEqual([{ text, type: ToastType.failed, duration: 3000 }]);
     expect(logger.history.map((r) => [r.level, r.text])).toEqual([['handled', '_onCompleteLogin']]);
     expect(setup.tokens).toEqual([]);
+  });
+
+  it.each([
+    ['a completed registration frees the number', TOKENS, null],
+    ['a refused one keeps its minute', badResponse(COMPLETE, { message: 'x' }), CodePurpose.registration],
+  ])('%s', async (_, answer, pending) => {
+    const limiter = new CodeRequestLimiter();
+    limiter.sent(PHONE, CodePurpose.registration, limiter.time);
+    await run(setUp({ [COMPLETE]: answer }, limiter), filled, RegistrationEvent.submit());
+    expect(limiter.pendingPurpose(PHONE)).toBe(pending);
   });
 
   it('sends one completion for a double tap', async () => {

@@ -4,6 +4,7 @@ import { _ShowToast, TOAST_DURATION_MS, ToastType, type AppEventSink } from '@/c
 import { Bloc, type Emitter } from '@/core/state';
 import { reportFailure } from '@/core/utils/error/failure_policy';
 
+import { codeRequestLimiter, type CodeRequestLimiter } from '../../domain/code_request_limiter';
 import type { RegistrationRepository } from '../data/registration_repository';
 
 import { AddressLocation, AddressParams, type AddressDto } from './models/address';
@@ -37,6 +38,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     private readonly appBloc: AppEventSink,
     private readonly authenticationController: SessionLogin,
     private readonly repository: RegistrationRepository,
+    private readonly limiter: Pick<CodeRequestLimiter, 'forget'> = codeRequestLimiter,
   ) {
     super(new RegistrationState(phone, code));
     this.on(_LastNameChanged, (e, emit) => emit(this.state.copyWith({ lastName: e.text })));
@@ -74,7 +76,10 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     }
     emit(state.copyWith({ status: ViewStatus.loading }));
     try {
-      await this.authenticationController.login(await this.repository.completeRegistration(body));
+      const token = await this.repository.completeRegistration(body);
+      // The registration code is used up: the next sign-in with this number asks for a code of its own.
+      this.limiter.forget(state.phone);
+      await this.authenticationController.login(token);
     } catch (error) {
       reportFailure(this.appBloc, error, '_onCompleteLogin');
       emit(this.state.copyWith({ status: ViewStatus.content }));
