@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
@@ -8,6 +8,15 @@ import { AppColors } from '@/common/theme/palette';
 import type { DialogHost } from '@/core/presentation/dialogs/dialog_host';
 import { motionTheme, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 import { appConfig } from '@/core/services/config/app_config';
+
+import { secondsLeft } from '../login/domain/code_request_limiter';
+import { secondsEnding } from '../login/presentation/resend_countdown';
+
+import { debugKeyAttempts, type DebugKeyAttempts } from './debug_key_attempts';
+
+export function keyLockedText(seconds: number): string {
+  return `Слишком много неверных попыток. Попробуйте снова через ${seconds} секунд${secondsEnding(seconds)}`;
+}
 
 /** The deployment's debug access key, or null when the configuration has none (the gate stays shut). */
 function debugAccessKey(): string | null {
@@ -20,12 +29,14 @@ function debugAccessKey(): string | null {
 }
 
 // File-private, as the gate is: only showCheckDebug opens it.
-function CheckDebug({ onClose }: { onClose: (granted: boolean) => void }) {
+function CheckDebug({ onClose, attempts }: { onClose: (granted: boolean) => void; attempts: DebugKeyAttempts }) {
   const [typedKey, setTypedKey] = useState('');
   const reducedMotion = useReducedMotion();
+  const lockedSeconds = useLockedSeconds(attempts);
   const confirm = () => {
-    const key = debugAccessKey();
-    onClose(key !== null && typedKey === key);
+    const outcome = attempts.check(typedKey, debugAccessKey());
+    // While locked the dialog stays, saying so; otherwise a wrong key closes it, as it always did.
+    if (outcome !== 'locked') onClose(outcome === 'granted');
   };
   return (
     <Portal>
@@ -46,9 +57,15 @@ function CheckDebug({ onClose }: { onClose: (granted: boolean) => void }) {
             onChangeText={setTypedKey}
             autoCapitalize="none"
             autoCorrect={false}
+            editable={lockedSeconds === 0}
             style={styles.field}
           />
-          <FilledButton onPress={confirm} style={styles.button}>
+          {lockedSeconds > 0 ? (
+            <Text style={styles.locked} accessibilityLiveRegion="polite">
+              {keyLockedText(lockedSeconds)}
+            </Text>
+          ) : null}
+          <FilledButton onPress={confirm} disabled={lockedSeconds > 0} style={styles.button}>
             Подтвердить
           </FilledButton>
         </View>
@@ -57,12 +74,28 @@ function CheckDebug({ onClose }: { onClose: (granted: boolean) => void }) {
   );
 }
 
+/** The whole seconds the gate stays shut, redrawn each second until it opens. */
+function useLockedSeconds(attempts: DebugKeyAttempts): number {
+  const [, setTick] = useState(0);
+  const lockedMs = attempts.lockedForMs();
+  useEffect(() => {
+    if (lockedMs <= 0) return;
+    const timer = setTimeout(() => setTick((n) => n + 1), lockedMs % 1000 || 1000);
+    return () => clearTimeout(timer);
+  });
+  return secondsLeft(lockedMs, 0);
+}
+
 /**
  * The gate of the debug area. The right key closes the dialog and runs `onGranted`; a wrong one only
- * closes it, with no limit on attempts.
+ * closes it. Five wrong ones in a row shut the gate for a minute, which the dialog says.
  */
-export async function showCheckDebug(dialogs: DialogHost, onGranted: () => void): Promise<void> {
-  const granted = await dialogs.open<boolean>((close) => <CheckDebug onClose={close} />);
+export async function showCheckDebug(
+  dialogs: DialogHost,
+  onGranted: () => void,
+  attempts: DebugKeyAttempts = debugKeyAttempts,
+): Promise<void> {
+  const granted = await dialogs.open<boolean>((close) => <CheckDebug onClose={close} attempts={attempts} />);
   if (granted === true) onGranted();
 }
 
@@ -77,5 +110,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: '700', color: AppColors.black },
   field: { marginTop: 20 },
+  locked: { marginTop: 12, fontSize: 14, color: AppColors.black },
   button: { marginTop: 20 },
 });

@@ -7,6 +7,7 @@ import { Preferences } from '@/core/services/stores/preferences';
 import { MemoryKeyValueBackend, MemorySecureStore } from '@test/fake_stores';
 import { renderScreen, TEST_CONFIG } from '@test/screen_harness';
 
+import { debugKeyAttempts } from './debug_key_attempts';
 import { VersionInfo } from './version_info';
 
 jest.mock('./version_text', () => ({ loadVersionText: async () => '1.4.2+17' }));
@@ -28,6 +29,9 @@ const tap = (times: number) => {
 const longPress = (times: number) => {
   for (let i = 0; i < times; i++) fireEvent(label(), 'longPress');
 };
+// The count of wrong keys is app-wide: each test starts with none.
+beforeEach(() => debugKeyAttempts.reset());
+
 const MODE_QUESTION = 'Вы действительно хотите перейти в режим разработчика?';
 
 describe('VersionInfo', () => {
@@ -80,5 +84,40 @@ describe('VersionInfo', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Подтвердить' })));
     await waitFor(() => expect(router.pushClassNamed).toHaveBeenCalledWith('DebugScreen', {}, {}));
     expect(router.grantDebugAccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('five wrong keys in a row shut the gate for a minute, which the dialog says', async () => {
+    jest.useFakeTimers();
+    try {
+      const { router } = await setUp(false);
+      const tryKey = async (key: string) => {
+        longPress(3);
+        fireEvent.changeText(await screen.findByLabelText('Ключ'), key);
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Подтвердить' })));
+      };
+      for (let i = 0; i < 5; i++) {
+        await tryKey(`wrong${i}`);
+        await act(async () => jest.advanceTimersByTime(500));
+        expect(screen.queryByText('Вход в Debug-режим')).toBeNull();
+      }
+
+      await tryKey('Test1234');
+      // Half a second after the fifth wrong key.
+      expect(screen.getByText('Слишком много неверных попыток. Попробуйте снова через 60 секунд')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Подтвердить' })).toBeDisabled();
+      expect(router.pushClassNamed).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(58_000));
+      expect(screen.getByText('Слишком много неверных попыток. Попробуйте снова через 2 секунды')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1_000));
+      expect(screen.getByText('Слишком много неверных попыток. Попробуйте снова через 1 секунду')).toBeTruthy();
+
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(screen.queryByText(/Слишком много неверных попыток/)).toBeNull();
+      fireEvent.changeText(screen.getByLabelText('Ключ'), 'Test1234');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Подтвердить' })));
+      expect(router.pushClassNamed).toHaveBeenCalledWith('DebugScreen', {}, {});
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
