@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -29,6 +29,21 @@ describe('the back end over HTTPS', () => {
     assert.equal((await get('/docs/privacy-policy.html')).status, 200);
     const byIp = await httpsRequest(`https://127.0.0.1:${backend.port}/docs/veldor.html`, backend.cert);
     assert.equal(byIp.status, 200);
+  });
+
+  test('serves the page behind every link of config/dev.env', async () => {
+    const config = readFileSync(join(__dirname, '..', '..', 'config', 'dev.env'), 'utf8');
+    const links = [...config.matchAll(/^(\w+_LINK)=https:\/\/localhost:8443(\/\S*)$/gm)].map(([, key, path]) => [key, path]);
+    assert.deepEqual(
+      links.map(([key]) => key).sort(),
+      ['ACCOUNT_DELETION_LINK', 'PRIVACY_POLICY_LINK', 'USER_AGREEMENT_LINK', 'VETERAN_ASSOCIATION_LINK'],
+    );
+    for (const [key, path] of links) {
+      const page = await get(path);
+      assert.equal(page.status, 200, key);
+      assert.match(String(page.headers['content-type']), /text\/html/, key);
+    }
+    assert.match((await get('/docs/account-deletion.html')).text, /<h1>Удаление аккаунта<\/h1>/);
   });
 
   test('serves the web export with a single-page fallback, and 404 for missing assets', async () => {

@@ -32,6 +32,7 @@ export const TEST_CONFIG = [
   'ANDROID_CLIENT_SECRET=test-secret',
   'PRIVACY_POLICY_LINK=https://prod.example/privacy',
   'USER_AGREEMENT_LINK=https://prod.example/agreement',
+  'ACCOUNT_DELETION_LINK=https://prod.example/account-deletion',
   'VETERAN_ASSOCIATION_LINK=https://veldor.example',
   'DEBUG_ACCESS_KEY=Test1234',
 ].join('\n');

@@ -15,6 +15,13 @@ const DOCS: Record<string, { title: string; body: string }> = {
 чужие персональные данные.</p>
 <p class="note">Текст-заглушка локального стенда.</p>`,
   },
+  'account-deletion.html': {
+    title: 'Удаление аккаунта',
+    body: `<p>Чтобы удалить аккаунт Karvelo и все его данные (профиль, резюме, отклики, заявки на подтверждение
+статуса), отправьте запрос с номера телефона, на который зарегистрирован аккаунт. Запрос рассматривается в
+течение 30 дней; после удаления восстановить аккаунт невозможно.</p>
+<p class="note">Текст-заглушка локального стенда.</p>`,
+  },
   'veldor.html': {
     title: 'ВЕЛДОР',
     body: `<p>Организация ветеранов ВЕЛДОР помогает своим членам с трудоустройством и адаптацией к гражданской жизни.
@@ -23,7 +30,7 @@ const DOCS: Record<string, { title: string; body: string }> = {
   },
 };
 
-/** The pages behind the configured links (privacy policy, user agreement, the veterans' organisation). */
+/** The pages behind the configured links (privacy policy, user agreement, account deletion, the veterans' organisation). */
 export function registerDocsPages(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>('/docs/:name', async (request, reply) => {
     const doc = DOCS[request.params.name];

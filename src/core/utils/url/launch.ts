@@ -14,11 +14,18 @@ export class InvalidAddressError extends Error {
 
 /** Opens an address outside the app (normally the browser); a failure is logged, the user sees nothing. */
 export async function launchStringUrl(address: string): Promise<void> {
+  await openStringUrl(address);
+}
+
+/** As `launchStringUrl`, for a caller whose next step depends on it: whether the address was opened. */
+export async function openStringUrl(address: string): Promise<boolean> {
   try {
     const trimmed = address.trim();
     if (!ADDRESS.test(trimmed)) throw new InvalidAddressError(address);
     await Linking.openURL(trimmed);
+    return true;
   } catch (error) {
     logger.handle(error, error instanceof Error ? error.stack : undefined, 'launchURL');
+    return false;
   }
 }

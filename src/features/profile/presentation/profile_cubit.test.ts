@@ -28,7 +28,10 @@ function networkFailure(body?: unknown): NetworkException {
 }
 
 /** A repository over a fake API; `journal` records the calls, toasts and states in the order they happened. */
-function setUp(api: { get?: () => Promise<VeteranStatusDto | null>; create?: (card: string) => Promise<void> }) {
+function setUp(
+  api: { get?: () => Promise<VeteranStatusDto | null>; create?: (card: string) => Promise<void> },
+  deletion: { open?: (address: string) => Promise<boolean>; link?: () => string } = {},
+) {
   const journal: string[] = [];
   const fakeApi = {
     getMyVeteranStatus: () => {
@@ -53,8 +56,18 @@ function setUp(api: { get?: () => Promise<VeteranStatusDto | null>; create?: (ca
         }
       },
     },
-    { logout: (expired) => logouts.push(expired) },
+    {
+      logout: (expired) => {
+        logouts.push(expired);
+        journal.push('logout');
+      },
+    },
     new ProfileRepository(fakeApi),
+    async (address) => {
+      journal.push(`open ${address}`);
+      return deletion.open ? deletion.open(address) : true;
+    },
+    deletion.link ?? (() => 'https://prod.example/account-deletion'),
   );
   cubit.subscribe((state) => journal.push(`state ${state.status}`));
   return { cubit, journal, toasts, logouts };
@@ -171,5 +184,22 @@ describe('ProfileCubit', () => {
     const { cubit, logouts } = setUp({});
     cubit.logout();
     expect(logouts).toEqual([false]);
+  });
+
+  it('deleting the account opens the service\'s deletion page, then signs out as an ordinary end of the session', async () => {
+    const { cubit, journal, logouts } = setUp({});
+    await cubit.deleteAccount();
+    expect(journal).toEqual(['open https://prod.example/account-deletion', 'logout']);
+    expect(logouts).toEqual([false]);
+  });
+
+  it.each([
+    ['the page does not open', { open: async () => false }],
+    ['the deployment has no deletion page', { link: () => { throw new Error('The configuration has no ACCOUNT_DELETION_LINK'); } }],
+  ])('%s: the user stays signed in and is told so', async (_, deletion) => {
+    const { cubit, toasts, logouts } = setUp({}, deletion);
+    await cubit.deleteAccount();
+    expect(logouts).toEqual([]);
+    expect(toasts).toEqual(['Не удалось открыть страницу удаления аккаунта']);
   });
 });

@@ -1,7 +1,10 @@
 import { ViewStatus } from '@/core/models/view_status';
 import { _ShowToast, TOAST_DURATION_MS, ToastType, type AppEventSink } from '@/core/presentation/app/app_event';
 import { Cubit } from '@/core/state';
+import { appConfig } from '@/core/services/config/app_config';
 import { reportFailure } from '@/core/utils/error/failure_policy';
+import { logger } from '@/core/utils/logger/logger';
+import { openStringUrl } from '@/core/utils/url/launch';
 
 import type { ProfileRepository } from '../data/profile_repository';
 
@@ -13,12 +16,15 @@ export interface SessionLogout {
 }
 
 export const NO_CARD_NUMBER_TEXT = 'Введите номер удостоверения';
+export const DELETION_PAGE_FAILED_TEXT = 'Не удалось открыть страницу удаления аккаунта';
 
 export class ProfileCubit extends Cubit<ProfileState> {
   constructor(
     private readonly appBloc: AppEventSink,
     private readonly authenticationController: SessionLogout,
     private readonly repository: ProfileRepository,
+    private readonly openAddress: (address: string) => Promise<boolean> = openStringUrl,
+    private readonly deletionLink: () => string = () => appConfig.get('ACCOUNT_DELETION_LINK'),
   ) {
     super(new ProfileState());
   }
@@ -58,6 +64,26 @@ export class ProfileCubit extends Cubit<ProfileState> {
       return;
     }
     await this.getMyVeteranStatus();
+  }
+
+  /**
+   * The app has no request that deletes an account; the service's account-deletion page takes the request.
+   * It is opened first, and only then does the session end, with the ordinary sign-out; when the page does
+   * not open, the user stays signed in and is told so, rather than being signed out as if it were done.
+   */
+  async deleteAccount(): Promise<void> {
+    let opened = false;
+    try {
+      opened = await this.openAddress(this.deletionLink());
+    } catch (error) {
+      // A deployment without the key.
+      logger.handle(error, error instanceof Error ? error.stack : undefined, 'deleteAccount');
+    }
+    if (!opened) {
+      this.appBloc.add(new _ShowToast({ text: DELETION_PAGE_FAILED_TEXT, type: ToastType.failed, duration: TOAST_DURATION_MS }));
+      return;
+    }
+    this.logout();
   }
 
   /** Not waited for: the session status change moves the user to the sign-in method screen. */

@@ -137,6 +137,16 @@ describe('ProfileScreen, the account', () => {
     expect(harness.paths()).toEqual([MY_LAST]);
   });
 
+  it('"Удаление аккаунта" and "Да" open the service\'s deletion page, then sign out', async () => {
+    const harness = await open({ [MY_LAST]: undefined });
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Удаление аккаунта' }));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Да' })));
+    expect(openURL.mock.calls).toEqual([['https://prod.example/account-deletion']]);
+    expect(harness.session.logout).toHaveBeenCalledWith(false);
+  });
+
   it('opens the two documents', async () => {
     await open({ [MY_LAST]: undefined });
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -58,8 +58,8 @@ export function AccountSections() {
             dialogs,
             'Удаление аккаунта',
             'Вы уверены, что хотите удалить аккаунт? Это приведёт к удалению всей информации об аккаунте. Восстановить аккаунт будет невозможно.',
-            // The service offers no deletion request: confirming ends the session, as signing out does.
-            () => cubit.logout(),
+            // The service's deletion page takes the request; then the session ends as a sign-out does.
+            () => cubit.deleteAccount(),
           )
         }
       >
