@@ -1,4 +1,4 @@
-import { RefreshTokenNotFoundException } from '@/core/auth/auth_exceptions/auth_exceptions';
+import { RefreshTokenNotFoundException, SessionChangedException } from '@/core/auth/auth_exceptions/auth_exceptions';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
 import { JsonDecodeError } from '@/core/models/generics/json';
@@ -154,6 +154,43 @@ describe('concurrent 401 answers', () => {
 
     expect(responses.map((response) => response.data.token)).toEqual(['access-2', 'access-2']);
     expect(renewalsIn(server.received)).toHaveLength(1);
+  });
+});
+
+describe('a renewal in a tab whose stored session changed under it', () => {
+  // The other tab signed out and signed in as someone else while this tab's renewal was on its way.
+  const OTHER = { access: 'access-other-user', refresh: 'refresh-other-user' };
+
+  test.each([
+    ['granted', { status: 200 }],
+    ['refused', { status: 403, body: { error: 'invalid_grant' } }],
+  ])('%s: the other session stays stored and is not ended; the request fails as a changed session', async (_, answer) => {
+    const session = await signedIn();
+    const statuses = statusesOf(session);
+    const renewal = gate();
+    backEnd.onRenewal = async () => {
+      await renewal.wait;
+      return answer.status === 200 ? { status: 200, body: backEnd.issue() } : answer;
+    };
+
+    const request = failureOf(get(session, 'resume'));
+    await until(() => renewalsIn(server.received).length === 1);
+    session.secureStore.values.set(StorageKeys.accessToken, OTHER.access);
+    session.secureStore.values.set(StorageKeys.refreshToken, OTHER.refresh);
+    renewal.open();
+
+    // The catch-all failure every waiting request gets from a renewal that failed without a network failure.
+    const failed = (await request) as NetworkException;
+    expect(failed).toBeInstanceOf(NetworkException);
+    expect(failed.error).toBeInstanceOf(SessionChangedException);
+    await delay(50);
+    expect(statuses).toEqual([]);
+    expect(Object.fromEntries(session.secureStore.values)).toEqual({
+      [StorageKeys.accessToken]: OTHER.access,
+      [StorageKeys.refreshToken]: OTHER.refresh,
+    });
+    // Nothing was retried with either pair.
+    expect(protectedIn(server.received)).toHaveLength(1);
   });
 });
 
