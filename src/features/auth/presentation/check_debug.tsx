@@ -9,7 +9,6 @@ import type { DialogHost } from '@/core/presentation/dialogs/dialog_host';
 import { motionTheme, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 import { appConfig } from '@/core/services/config/app_config';
 
-import { secondsLeft } from '../login/domain/code_request_limiter';
 import { secondsEnding } from '../login/presentation/resend_countdown';
 
 import { debugKeyAttempts, type DebugKeyAttempts } from './debug_key_attempts';
@@ -83,7 +82,7 @@ function useLockedSeconds(attempts: DebugKeyAttempts): number {
     const timer = setTimeout(() => setTick((n) => n + 1), lockedMs % 1000 || 1000);
     return () => clearTimeout(timer);
   });
-  return secondsLeft(lockedMs, 0);
+  return attempts.lockedForSeconds();
 }
 
 /**

@@ -18,6 +18,11 @@ export class DebugKeyAttempts {
     return Math.max(0, this.lockedUntil - this.now());
   }
 
+  /** Whole seconds until keys are taken again, rounded up; 0 when they are. */
+  lockedForSeconds(): number {
+    return Math.ceil(this.lockedForMs() / 1000);
+  }
+
   /** A try while locked is not even compared. */
   check(typed: string, key: string | null): KeyCheck {
     if (this.lockedForMs() > 0) return 'locked';

@@ -1,5 +1,3 @@
-export const RESEND_INTERVAL_SECONDS = 60;
-
 /** The ending of "секунд" for a count. The exceptions 11 and 10–19 look at the count itself, not at it modulo 100. */
 export function secondsEnding(count: number): string {
   const last = count % 10;
