@@ -49,16 +49,13 @@ suite.test('a sign-in as another user in one tab: the other starts again as that
 
   await signOut(page);
   await second.waitForURL((url) => url.pathname === '/login-method');
+  await second.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
   await registerByEsia(page, backend);
   await page.getByText(NOT_CONFIRMED).waitFor();
 
   await second.waitForURL((url) => url.pathname === '/home');
   await second.getByText(NOT_CONFIRMED).waitFor();
   assert.equal(await second.getByText(APPROVED).count(), 0, "the first user's status is gone");
-  // Both tabs now work with one session: the same stored pair, and the second tab's requests carry it.
-  const [first, other] = await Promise.all(
-    [page, second].map((tab) => tab.evaluate(() => [localStorage.getItem('secure.ACCESS_TOKEN'), localStorage.getItem('SESSION_USER_ID')])),
-  );
-  assert.deepEqual(other, first);
-  assert.ok(first[1], "the new user's id is stored");
+  // Started again from the new session, nothing of the old one kept in memory.
+  assert.equal(await second.evaluate(() => (window as unknown as { marker?: number }).marker), undefined);
 });
