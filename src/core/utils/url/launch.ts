@@ -19,6 +19,6 @@ export async function launchStringUrl(address: string): Promise<void> {
     if (!ADDRESS.test(trimmed)) throw new InvalidAddressError(address);
     await Linking.openURL(trimmed);
   } catch (error) {
-    logger.handle(error, error instanceof Error ? error.stack : undefined, 'launchURL');
+    logger.handle(error, 'launchURL');
   }
 }

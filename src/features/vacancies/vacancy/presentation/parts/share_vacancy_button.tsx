@@ -29,7 +29,7 @@ export function ShareVacancyButton({ vacancy, style }: ShareVacancyButtonProps) 
       const content = vacancyShareContent(vacancy, appConfig.get('PROD_DOMAIN'));
       await shareVacancy(content, { onCopied: () => showSnackBar(LINK_COPIED_TEXT) });
     } catch (error) {
-      logger.handle(error, error instanceof Error ? error.stack : undefined, 'shareVacancy');
+      logger.handle(error, 'shareVacancy');
     }
   });
 
