@@ -19,7 +19,9 @@ const CHECKS = ['typecheck', 'lint', 'unit and component tests', 'integration te
 const stages = [
   { name: 'typecheck', script: 'typecheck' },
   { name: 'lint', script: 'lint' },
-  { name: 'unit and component tests', script: 'test:unit', args: ['--ci'] },
+  // Half the cores, the share the browser tests take: beside the exports (Metro takes every core) more
+  // workers only starve each other.
+  { name: 'unit and component tests', script: 'test:unit', args: ['--ci', '--maxWorkers=50%'] },
   { name: 'integration tests', script: 'test:integration', args: ['--ci'] },
   { name: 'local back end tests', script: 'test:backend' },
   // A prebuild into a temporary folder, checked for permissions, backups, cleartext and app links.
