@@ -5,10 +5,11 @@
 //   --load N      keeps N busy processes beside the run, to see how the tests stand a loaded machine
 //   E2E_REUSE_BUILD=1 reuses the last build (and its port).
 import { availableParallelism } from 'node:os';
-import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { run } from '../scripts/child_process.mjs';
 
 import { build } from './runner/build.mjs';
 import { startLoad } from './runner/load.mjs';
@@ -38,13 +39,6 @@ function allTestFiles() {
     .filter((f) => f.endsWith('.test.ts'))
     .sort()
     .map((f) => relative(root, join(dir, f)));
-}
-
-function run(command, args, env) {
-  return new Promise((done) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env });
-    child.on('exit', (code, signal) => done(signal ? 1 : (code ?? 1)));
-  });
 }
 
 const options = parseArgs(process.argv.slice(2));
@@ -82,7 +76,7 @@ if (options.nodeArgs.length === 0 && new Set(files).size === files.length) saveD
 const exposureCheck = await run(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-reporter=spec', join('e2e', 'harness', 'final_exposure_check.ts')],
-  { ...process.env, E2E_EXPOSURE_DIR: exposureDir },
+  { cwd: root, env: { ...process.env, E2E_EXPOSURE_DIR: exposureDir } },
 );
 load.stop();
 // The records hold the run's tokens; they stay only when the check failed, to be looked at.

@@ -1,9 +1,10 @@
 // npm run demo: builds the web app for the local back end (config/dev.env) and serves both at
 // https://localhost:8443. `--no-build` reuses the last build when there is one. Ctrl-C stops everything.
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { run as runChild } from './child_process.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = join(root, 'dist', 'demo-web');
@@ -21,10 +22,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 
 function run(command, args, env) {
-  return new Promise((resolve) => {
-    child = spawn(command, args, { cwd: root, stdio: 'inherit', env });
-    child.on('exit', (code, signal) => resolve(signal ? 130 : (code ?? 1)));
-  });
+  return runChild(command, args, { cwd: root, env, onChild: (started) => (child = started) });
 }
 
 async function main() {

@@ -3,41 +3,40 @@
 // printed whole when it ends, so it reads as if they had run one after another. The first failure stops
 // the others. Ends with the count of tests run.
 // TEST_ALL_SERIAL=1 runs the stages one at a time, in the order below.
-import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runBuffered } from './child_process.mjs';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const CHECKS = ['typecheck', 'lint', 'unit and component tests', 'integration tests', 'local back end tests'];
 
-/** `after`: the stages that must have passed first. `ownTmp`: Metro keeps its cache in TMPDIR, which --clear wipes. */
+/**
+ * Each stage is an npm script, so the stage runs exactly what `npm run <script>` runs. `after`: the stages
+ * that must have passed first. `ownTmp`: Metro keeps its cache in TMPDIR, which --clear wipes.
+ */
 const stages = [
-  { name: 'typecheck', command: 'npx', args: ['tsc', '--noEmit'] },
-  { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings', '0'] },
-  { name: 'unit and component tests', command: 'npx', args: ['jest', '--selectProjects', 'unit', '--ci'] },
-  { name: 'integration tests', command: 'npx', args: ['jest', '--selectProjects', 'integration', '--ci'] },
-  { name: 'local back end tests', command: 'node', args: ['dev-backend/run_tests.mjs'] },
+  { name: 'typecheck', script: 'typecheck' },
+  { name: 'lint', script: 'lint' },
+  // Half the cores, the share the browser tests take: beside the exports (Metro takes every core) more
+  // workers only starve each other.
+  { name: 'unit and component tests', script: 'test:unit', args: ['--ci', '--maxWorkers=50%'] },
+  { name: 'integration tests', script: 'test:integration', args: ['--ci'] },
+  { name: 'local back end tests', script: 'test:backend' },
   // A prebuild into a temporary folder, checked for permissions, backups, cleartext and app links.
-  { name: 'Android manifest test', command: 'node', args: ['--test', 'test/manifest/android_manifest.test.mjs'] },
-  // --clear: Metro's cache does not notice a changed configuration file and would ship the old one.
-  {
-    name: 'Android bundle export',
-    command: 'npx',
-    args: ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear'],
-    ownTmp: true,
-  },
-  // Source maps let the next stage see which modules the first bundle carries.
-  {
-    name: 'web export',
-    command: 'npx',
-    args: ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear', '--source-maps'],
-    ownTmp: true,
-  },
-  { name: 'first web bundle check', command: 'node', args: ['--test', 'scripts/first_bundle.test.mjs'], after: ['web export'] },
+  { name: 'Android manifest test', script: 'test:manifest' },
+  // --clear (in the scripts): Metro's cache does not notice a changed configuration file and would ship the old one.
+  { name: 'Android bundle export', script: 'export:android', ownTmp: true },
+  // The web export writes source maps: the next stage reads them to see which modules the first bundle carries.
+  { name: 'web export', script: 'export:web', ownTmp: true },
+  { name: 'first web bundle check', script: 'test:first-bundle', after: ['web export'] },
   // The browser tests time pages and animations: they run once the checks are done, beside the exports only.
-  { name: 'end-to-end tests', command: 'node', args: ['e2e/run.mjs'], after: CHECKS },
+  { name: 'end-to-end tests', script: 'test:e2e', after: CHECKS },
 ];
+
+const commandOf = (stage) => ['npm', ['run', '--silent', stage.script, ...(stage.args ? ['--', ...stage.args] : [])]];
+const describe = (stage) => `npm run ${stage.script}${stage.args ? ` -- ${stage.args.join(' ')}` : ''}`;
 
 /** Passed and failed counts from jest's "Tests:" line or node's test runner summary. */
 function countTests(output) {
@@ -60,18 +59,13 @@ function start(stage) {
     mkdirSync(env.TMPDIR, { recursive: true });
   }
   // A process group of its own, so a stop takes the stage's children (browsers, workers) with it.
-  const child = spawn(stage.command, stage.args, { cwd: root, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const [command, args] = commandOf(stage);
+  const { child, result } = runBuffered(command, args, { cwd: root, env, detached: true });
   running.set(stage.name, child);
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  const started = Date.now();
-  return new Promise((done) => {
-    child.on('close', (code, signal) => {
-      running.delete(stage.name);
-      if (stage.ownTmp) rmSync(env.TMPDIR, { recursive: true, force: true });
-      done({ stage, code: signal ? 1 : (code ?? 1), output, seconds: (Date.now() - started) / 1000 });
-    });
+  return result.then(({ code, output, ms }) => {
+    running.delete(stage.name);
+    if (stage.ownTmp) rmSync(env.TMPDIR, { recursive: true, force: true });
+    return { stage, code, output, seconds: ms / 1000 };
   });
 }
 
@@ -103,7 +97,7 @@ while ((waiting.length > 0 || pending.size > 0) && !failure) {
     const ready = serial ? pending.size === 0 && stage === waiting[0] : (stage.after ?? []).every((n) => passed.has(n));
     if (!ready) continue;
     waiting.splice(waiting.indexOf(stage), 1);
-    console.log(`== ${stage.name} started: ${stage.command} ${stage.args.join(' ')}`);
+    console.log(`== ${stage.name} started: ${describe(stage)}`);
     pending.set(stage.name, start(stage));
   }
   if (pending.size === 0) throw new Error(`stages that can never start: ${waiting.map((s) => s.name).join(', ')}`);
@@ -113,7 +107,7 @@ while ((waiting.length > 0 || pending.size > 0) && !failure) {
   totals.passed += counts.passed;
   totals.failed += counts.failed;
   times.push([result.stage.name, result.seconds]);
-  console.log(`\n== ${result.stage.name}: ${result.stage.command} ${result.stage.args.join(' ')}`);
+  console.log(`\n== ${result.stage.name}: ${describe(result.stage)}`);
   process.stdout.write(result.output);
   if (result.code !== 0) {
     failure = result;

@@ -1,9 +1,10 @@
 // The web build the e2e files share: made once per run for a port of its own, which the browser of every
 // file maps to that file's back end (harness/browser.ts).
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
+
+import { run } from '../../scripts/child_process.mjs';
 
 const STALE_MS = 6 * 3600_000;
 
@@ -15,13 +16,6 @@ function freePort() {
       const { port } = server.address();
       server.close(() => done(port));
     });
-  });
-}
-
-function run(root, command, args, env) {
-  return new Promise((done) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env });
-    child.on('exit', (code, signal) => done(signal ? 1 : (code ?? 1)));
   });
 }
 
@@ -83,12 +77,9 @@ export async function build(root, artifacts) {
   const started = Date.now();
   // Metro's transform cache does not notice a changed app config, so a cached build could keep another
   // port's config. The e2e build therefore uses a cache of its own (TMPDIR), cleared, and removed after.
-  const status = await run(root, 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-    ...process.env,
-    KARVELO_CONFIG: configPath,
-    TMPDIR: metroTmp,
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
+  const status = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
+    cwd: root,
+    env: { ...process.env, KARVELO_CONFIG: configPath, TMPDIR: metroTmp, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   rmSync(metroTmp, { recursive: true, force: true });
   if (status !== 0) throw new Error('the web export failed');

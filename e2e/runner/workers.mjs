@@ -1,7 +1,8 @@
 // Runs test files in parallel worker processes, longest first, each file's output printed whole once it
 // ends. A long file is split into shards (every n-th test of it), which run side by side like files.
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+
+import { runBuffered } from '../../scripts/child_process.mjs';
 
 // A shard takes about this long (as last measured); a file not measured yet runs in two.
 const SHARD_MS = 75_000;
@@ -37,23 +38,12 @@ export function plan(files, durations) {
   return jobs.sort((a, b) => b.expected - a.expected);
 }
 
-function runJob(root, job, { nodeArgs, env }) {
-  return new Promise((done) => {
-    const started = Date.now();
-    const args = ['--import', 'tsx', '--test', '--test-reporter=spec', ...nodeArgs, job.file];
-    const child = spawn(process.execPath, args, {
-      cwd: root,
-      env: { ...env, E2E_SHARD: job.shard ?? '' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (code, signal) => {
-      const tests = Number(/^ℹ tests (\d+)$/m.exec(output)?.[1] ?? 0);
-      done({ ...job, code: signal ? 1 : (code ?? 1), output, ms: Date.now() - started, tests });
-    });
-  });
+async function runJob(root, job, { nodeArgs, env }) {
+  const args = ['--import', 'tsx', '--test', '--test-reporter=spec', ...nodeArgs, job.file];
+  const { result } = runBuffered(process.execPath, args, { cwd: root, env: { ...env, E2E_SHARD: job.shard ?? '' } });
+  const { code, output, ms } = await result;
+  const tests = Number(/^ℹ tests (\d+)$/m.exec(output)?.[1] ?? 0);
+  return { ...job, code, output, ms, tests };
 }
 
 export const jobName = (job) => (job.shard ? `${job.file} [${job.shard}]` : job.file);

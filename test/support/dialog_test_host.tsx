@@ -1,3 +1,4 @@
+import './preload_render_modules';
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 

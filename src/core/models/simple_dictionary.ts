@@ -1,6 +1,6 @@
 import * as s from './generics/schema';
 
-import { decodeWith } from './generics/json';
+import { decodeWith, readList } from './generics/json';
 
 const schema = s.object({ id: s.string(), name: s.string() });
 
@@ -14,6 +14,11 @@ export class SimpleDictionaryDto {
   static fromJson(json: unknown): SimpleDictionaryDto {
     const { id, name } = decodeWith(schema, json, 'SimpleDictionaryDto');
     return new SimpleDictionaryDto(id, name);
+  }
+
+  /** A dictionary answer: a JSON array of entries, in the server's order. */
+  static listFromJson(json: unknown, what = 'SimpleDictionaryDto list'): SimpleDictionaryDto[] {
+    return readList(json, SimpleDictionaryDto.fromJson, what);
   }
 
   toJson(): { id: string; name: string } {

@@ -10,7 +10,7 @@ import {
   Schedule,
   ScheduleWire,
   scheduleLabel,
-} from '@/features/resume/models/enums';
+} from '@/core/models/enums';
 import { deepEqual } from '@/core/utils/equality';
 
 import { EntityStatus, EntityStatusWire } from './entity_status';

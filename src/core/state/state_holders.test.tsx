@@ -7,7 +7,7 @@ import { seedState, statesOf } from '@test/state_holder_test';
 import { Bloc } from './bloc';
 import { BlocProvider, useBloc } from './bloc_provider';
 import { Cubit } from './cubit';
-import { useBlocState } from './use_bloc_state';
+import { useBlocState, useLastStateOf } from './use_bloc_state';
 
 class Started {
   constructor(readonly delayMs: number, readonly label: string) {}
@@ -140,5 +140,41 @@ describe('BlocProvider and useBlocState', () => {
     await act(async () => resume());
     expect(screen.getByText('ready')).toBeTruthy();
     expect(made.filter((holder) => !holder.isClosed)).toHaveLength(1);
+  });
+});
+
+describe('useLastStateOf', () => {
+  class Phone {
+    constructor(readonly phone: string) {}
+  }
+  class Code {
+    constructor(readonly code: string) {}
+  }
+  class SignInCubit extends Cubit<Phone | Code> {
+    constructor() {
+      super(new Code(''));
+    }
+    show(state: Phone | Code) {
+      this.emit(state);
+    }
+  }
+  function PhoneLabel() {
+    const state = useLastStateOf(useBloc(SignInCubit), Phone);
+    return <Text>{state ? `номер ${state.phone}` : 'ничего'}</Text>;
+  }
+
+  it('is null before the first state of its kind, then keeps the last one while other kinds follow', () => {
+    let cubit!: SignInCubit;
+    render(
+      <BlocProvider create={() => (cubit = new SignInCubit())}>
+        <PhoneLabel />
+      </BlocProvider>,
+    );
+    expect(screen.getByText('ничего')).toBeTruthy();
+    act(() => cubit.show(new Phone('+79161234567')));
+    act(() => cubit.show(new Code('12')));
+    expect(screen.getByText('номер +79161234567')).toBeTruthy();
+    act(() => cubit.show(new Phone('+79160000000')));
+    expect(screen.getByText('номер +79160000000')).toBeTruthy();
   });
 });

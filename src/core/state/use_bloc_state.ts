@@ -26,3 +26,16 @@ export function useBlocState<S, R = S>(holder: StateHolder<S>, select?: (state: 
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
+
+/**
+ * The holder's state while it is a `type`; after it has moved on, the last one that was, or null before
+ * the first. For a part that still shows its state while it fades out (a sign-in frame).
+ */
+export function useLastStateOf<S, T extends S>(holder: StateHolder<S>, type: abstract new (...args: never[]) => T): T | null {
+  const [box] = useState<{ last: T | null }>(() => ({ last: null }));
+  return useBlocState(holder, (state) => {
+    // eslint-disable-next-line react-hooks/immutability -- the box remembers what the selection last kept
+    if (state instanceof type) box.last = state;
+    return box.last;
+  });
+}

@@ -45,7 +45,7 @@ describe('LogScreen', () => {
 
   it('lists the records oldest first with level, time, text and error, and follows new ones', async () => {
     logger.info('Initialize .env');
-    logger.handle(failedSignIn(), 'at _onCompleteLogin (login_bloc.ts:1)', '_onCompleteLogin');
+    logger.handle(failedSignIn(), '_onCompleteLogin', { stackTrace: 'at _onCompleteLogin (login_bloc.ts:1)' });
     renderScreen(<LogScreen />);
     await act(async () => undefined);
     expect(screen.getByText('Zentar Karvelo')).toBeTruthy();

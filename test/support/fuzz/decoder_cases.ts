@@ -17,7 +17,7 @@ import {
   GenderWire,
   Schedule,
   ScheduleWire,
-} from '@/features/resume/models/enums';
+} from '@/core/models/enums';
 
 import { PageDto } from '@/core/models/generics/page';
 import { readBoolean, readString, ValueDto } from '@/core/models/generics/value';

@@ -2,7 +2,7 @@ import { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
 import { EntityStatus } from '@/core/models/entity_status';
 import { AddressDto, SuggestionsAddress } from '@/features/auth/login/registration/presentation/models/address';
 import { EducationPlaceDto } from '@/features/resume/models/education';
-import { Education, Experience, Schedule } from '@/features/resume/models/enums';
+import { Education, Experience, Schedule } from '@/core/models/enums';
 import { JobPlaceDto } from '@/features/resume/models/job_place';
 import { MyResumeDto } from '@/features/resume/models/resume';
 import { FULL, JOB, REQUIRED_ONLY } from '../resume/resume_fixtures';

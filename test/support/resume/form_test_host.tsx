@@ -1,3 +1,4 @@
+import '../preload_render_modules';
 import { act, render, screen } from '@testing-library/react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { ReactElement } from 'react';

@@ -21,3 +21,9 @@ export function readObject(json: unknown, what: string): Record<string, unknown>
   }
   return json as Record<string, unknown>;
 }
+
+/** A JSON array read item by item; anything else is a JsonDecodeError naming the list. */
+export function readList<T>(json: unknown, readItem: JsonReader<T>, what: string): T[] {
+  if (!Array.isArray(json)) throw new JsonDecodeError(`${what}: expected a JSON array`);
+  return json.map((item) => readItem(item));
+}

@@ -1,44 +1,27 @@
-import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
+
+import { createValueStore, useValueStore } from '@/core/state/value_store';
 
 import { reducedMotionAtStart } from './reduced_motion_start';
 
 /**
  * Whether the system asks for reduced motion (Android's "remove animations", the browser's
  * `prefers-reduced-motion: reduce`). Fades and slides of the app are instant while it does.
+ * Read once on first use, then followed through its change event.
  */
-let reduced = reducedMotionAtStart();
-let watching = false;
-const listeners = new Set<() => void>();
-
-function update(value: boolean): void {
-  if (value === reduced) return;
-  reduced = value;
-  for (const listener of listeners) listener();
-}
-
-// Started on first use: the setting is read once and then followed through its change event.
-function watch(): void {
-  if (watching) return;
-  watching = true;
+const reduced = createValueStore(reducedMotionAtStart(), () => {
+  const update = (value: boolean) => reduced.set(value);
   AccessibilityInfo.isReduceMotionEnabled().then(update, () => undefined);
   AccessibilityInfo.addEventListener('reduceMotionChanged', update);
-}
+});
 
 export function isReducedMotion(): boolean {
-  watch();
-  return reduced;
-}
-
-function subscribe(listener: () => void): () => void {
-  watch();
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return reduced.get();
 }
 
 /** The setting as a screen sees it; the screen draws again when it changes. */
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, isReducedMotion, isReducedMotion);
+  return useValueStore(reduced);
 }
 
 const STILL = { animation: { scale: 0 } } as const;

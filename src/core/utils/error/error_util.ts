@@ -1,10 +1,6 @@
-import { logger } from '../logger/logger';
+import { logger, stackOf } from '../logger/logger';
 
 import { platformErrorHook } from './platform/error_util_vm';
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 export const ErrorUtil = {
   async logError(error: unknown, stackTrace?: string): Promise<void> {
@@ -14,7 +10,7 @@ export const ErrorUtil = {
         return;
       }
       void platformErrorHook(error, stackTrace).catch(() => undefined);
-      logger.handle(error, stackTrace);
+      logger.handle(error, undefined, { stackTrace });
     } catch (e) {
       logger.error(`Error while logging error "${String(e)}" inside ErrorUtil.logError`, e, stackOf(e));
     }

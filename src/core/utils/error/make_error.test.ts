@@ -8,7 +8,6 @@ import { logger } from '../logger/logger';
 import { ErrorUtil } from './error_util';
 import { makeErrorWithMessage } from './make_error';
 import { failureText, reportFailure } from './failure_policy';
-import { networkFailureText } from './network_failure_toast';
 
 const request: RequestOptions = {
   method: 'GET',
@@ -48,7 +47,8 @@ describe('makeErrorWithMessage and the toast text', () => {
     ['a bad certificate', failure(K.badCertificate), 'Неизвестная ошибка'],
     ['a cancelled request', failure(K.cancel), 'Неизвестная ошибка'],
   ])('%s → %s', (_, exception, text) => {
-    expect(networkFailureText(exception)).toBe(text);
+    expect(failureText(exception)).toBe(text);
+    expect(makeErrorWithMessage(exception).userMessage ?? 'Произошла непредвиденная ошибка').toBe(text);
   });
 
   it('keeps request, response and kind, and drops the inner error', () => {

@@ -32,18 +32,21 @@ function serverMessage(body: unknown): string | undefined {
   }
 }
 
-/** The same failure, carrying a Russian message fit for a toast (or none when the server named none). */
-export function makeErrorWithMessage(exception: NetworkException): NetworkException {
-  let message: string | undefined;
+/** The Russian message fit for a toast, or none when the server's error body named none. Never fails. */
+export function userMessageOf(exception: NetworkException): string | undefined {
   try {
-    message = messageFor(exception);
+    return messageFor(exception);
   } catch {
-    message = UNREADABLE_BODY;
+    return UNREADABLE_BODY;
   }
+}
+
+/** The same failure, carrying the message of `userMessageOf` (and no inner error). */
+export function makeErrorWithMessage(exception: NetworkException): NetworkException {
   return new NetworkException({
     kind: exception.kind,
     request: exception.request,
     response: exception.response,
-    message,
+    message: userMessageOf(exception),
   });
 }

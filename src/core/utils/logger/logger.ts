@@ -21,9 +21,12 @@ export class Logger {
     this.add('error', text, error, stackTrace);
   }
 
-  /** A handled exception; `text` names the handler that caught it. */
-  handle(error: unknown, stackTrace?: string, text?: string): void {
-    this.add('handled', text ?? errorText(error), error, stackTrace ?? stackOf(error));
+  /**
+   * A handled exception; `handlerName` names the handler that caught it. The stack is the error's own unless
+   * the caller holds one from elsewhere (a global hook hands it apart from the error).
+   */
+  handle(error: unknown, handlerName?: string, options?: { stackTrace?: string }): void {
+    this.add('handled', handlerName ?? errorText(error), error, options?.stackTrace ?? stackOf(error));
   }
 
   /** The newest records up to the limit, oldest first. */
@@ -106,7 +109,7 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
-function stackOf(error: unknown): string | undefined {
+export function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 

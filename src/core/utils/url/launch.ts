@@ -25,7 +25,7 @@ export async function openStringUrl(address: string): Promise<boolean> {
     await Linking.openURL(trimmed);
     return true;
   } catch (error) {
-    logger.handle(error, error instanceof Error ? error.stack : undefined, 'launchURL');
+    logger.handle(error, 'launchURL');
     return false;
   }
 }

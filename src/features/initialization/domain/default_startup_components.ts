@@ -54,7 +54,7 @@ export const defaultStartupComponents: StartupComponents = {
       .then(([app, device]) => {
         httpClient.interceptors.unshift(new UserAgentInterceptor(buildUserAgent(app, device)));
       })
-      .catch((error: unknown) => logger.handle(error, error instanceof Error ? error.stack : undefined));
+      .catch((error: unknown) => logger.handle(error));
   },
   createAppBloc: (authenticationController) => new AppBloc(authenticationController),
   // The preload started when the stored session was read; a failed one resolves too (home then retries).

@@ -77,7 +77,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
       opened = await this.openAddress(this.deletionLink());
     } catch (error) {
       // A deployment without the key.
-      logger.handle(error, error instanceof Error ? error.stack : undefined, 'deleteAccount');
+      logger.handle(error, 'deleteAccount');
     }
     if (!opened) {
       this.appBloc.add(new _ShowToast({ text: DELETION_PAGE_FAILED_TEXT, type: ToastType.failed, duration: TOAST_DURATION_MS }));

@@ -1,15 +1,10 @@
 import type { HttpClient } from '@/core/domain/network/http_client';
-import { JsonDecodeError } from '@/core/models/generics/json';
+import { getSpecializations } from '@/core/data/dictionaries_api';
 import { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
 
 import { MyResumeDto, type CreateResumeDto } from '../models/resume';
 
 const RESUMES = 'job-service/external/resumes';
-
-function dictionaryOf(data: unknown, what: string): SimpleDictionaryDto[] {
-  if (!Array.isArray(data)) throw new JsonDecodeError(`${what}: expected a JSON array`);
-  return data.map((entry) => SimpleDictionaryDto.fromJson(entry));
-}
 
 /** The user's own resume and the two dictionaries it refers to; every call carries the user's token. */
 export class ResumeApi {
@@ -51,13 +46,12 @@ export class ResumeApi {
     await this.client.request({ method: 'POST', path: `${RESUMES}/my/unpublish` });
   }
 
-  async getSpecializations(): Promise<SimpleDictionaryDto[]> {
-    const { data } = await this.client.request<unknown>({ method: 'GET', path: 'job-service/internal/specializations/list' });
-    return dictionaryOf(data, 'specializations');
+  getSpecializations(): Promise<SimpleDictionaryDto[]> {
+    return getSpecializations(this.client);
   }
 
   async getCompetences(): Promise<SimpleDictionaryDto[]> {
     const { data } = await this.client.request<unknown>({ method: 'GET', path: 'job-service/internal/competences/list' });
-    return dictionaryOf(data, 'competences');
+    return SimpleDictionaryDto.listFromJson(data, 'competences');
   }
 }

@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { ViewStatus } from '@/core/models/view_status';
+import { CrossFade } from '@/core/presentation/motion/cross_fade';
 import { useBloc, useBlocState } from '@/core/state';
 
 import { ResumeStep, resumeStepLabel } from '../domain/resume_step';
 
 import { ConfirmResumeWidget } from './confirm_resume_widget';
-import { CrossFade } from './cross_fade';
 import { FormMessageHost } from './forms/form_message';
 import { ResumeBloc } from './resume_bloc';
 import { ResumeColors } from './resume_colors';
@@ -81,7 +81,9 @@ export function ResumeEmptyFrame() {
             </Text>
             <View style={styles.icon} />
           </View>
-          <CrossFade id={step}>{body}</CrossFade>
+          <CrossFade id={step} style={styles.fill} layerStyle={styles.fill}>
+            {body}
+          </CrossFade>
         </View>
       </FormMessageHost>
     </SafeAreaView>
@@ -90,6 +92,7 @@ export function ResumeEmptyFrame() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ResumeColors.pale },
+  fill: { flex: 1 },
   column: { flex: 1, padding: 20, paddingTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

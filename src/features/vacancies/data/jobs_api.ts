@@ -1,7 +1,8 @@
 import type { HttpClient } from '@/core/domain/network/http_client';
-import { JsonDecodeError } from '@/core/models/generics/json';
+import { readList } from '@/core/models/generics/json';
 import { PageDto } from '@/core/models/generics/page';
-import { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
+import type { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
+import { getSpecializations } from '@/core/data/dictionaries_api';
 import { requirePathSegment } from '@/core/utils/url/path_segment';
 
 import type { CreateVacancyInteractionDto } from '../models/create_vacancy_interaction_dto';
@@ -31,11 +32,6 @@ export interface MyInteractionsQuery {
   vacancyId?: string | null;
   interactionStatuses?: readonly string[] | null;
   initiatorTypes?: readonly string[] | null;
-}
-
-function listOf<T>(json: unknown, readItem: (item: unknown) => T, what: string): T[] {
-  if (!Array.isArray(json)) throw new JsonDecodeError(`${what}: expected a JSON array`);
-  return json.map(readItem);
 }
 
 /** One identifier as one path segment; one that cannot be is refused before anything is sent. */
@@ -109,17 +105,16 @@ export class JobsApi {
       body: params.toJson(),
       bodyEncoding: 'json',
     });
-    return listOf(response.data, StatisticDto.fromJson, 'StatisticDto list');
+    return readList(response.data, StatisticDto.fromJson, 'StatisticDto list');
   }
 
-  async getSpecializations(): Promise<SimpleDictionaryDto[]> {
-    const response = await this.client.request<unknown>({ method: 'GET', path: 'job-service/internal/specializations/list' });
-    return listOf(response.data, SimpleDictionaryDto.fromJson, 'SimpleDictionaryDto list');
+  getSpecializations(): Promise<SimpleDictionaryDto[]> {
+    return getSpecializations(this.client);
   }
 
   async getRegions(): Promise<RegionDto[]> {
     const response = await this.client.request<unknown>({ method: 'GET', path: `${VACANCIES}/regions` });
-    return listOf(response.data, RegionDto.fromJson, 'RegionDto list');
+    return readList(response.data, RegionDto.fromJson, 'RegionDto list');
   }
 
   /** No query at all: the server's default page. */

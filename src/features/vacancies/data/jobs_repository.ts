@@ -2,7 +2,7 @@ import type { PageDto } from '@/core/models/generics/page';
 import type { Paginator } from '@/core/models/paginator';
 import type { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
 import { Utils } from '@/core/utils/utils';
-import type { Experience, Schedule } from '@/features/resume/models/enums';
+import type { Experience, Schedule } from '@/core/models/enums';
 
 import type { EmployerDto } from '../models/employer_dto';
 import type { RegionDto } from '../models/region_dto';

@@ -1,4 +1,4 @@
-import { experienceLabel, Experience, Schedule, scheduleLabel } from '@/features/resume/models/enums';
+import { experienceLabel, Experience, Schedule, scheduleLabel } from '@/core/models/enums';
 
 import type { VacanciesBloc } from '../presentation/vacancies_bloc';
 import { _FiltersSet } from '../presentation/vacancies_event';

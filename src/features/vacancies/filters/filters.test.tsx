@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { makeAppTheme } from '@/common/theme/app_theme';
 import { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
 import { DialogHostProvider } from '@/core/presentation/dialogs/dialog_host';
-import { Schedule } from '@/features/resume/models/enums';
+import { Schedule } from '@/core/models/enums';
 
 import { toggleSchedule } from './choice_filters';
 import { DebounceSearchTextField } from './debounce_search_text_field';

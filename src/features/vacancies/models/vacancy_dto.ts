@@ -9,7 +9,7 @@ import {
   type Education,
   type Experience,
   type Schedule,
-} from '@/features/resume/models/enums';
+} from '@/core/models/enums';
 
 import { EmployerDto } from './employer_dto';
 import { optional, optionalDateTime, optionalInteger, optionalText } from './wire_readers';

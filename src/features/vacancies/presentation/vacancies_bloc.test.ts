@@ -4,7 +4,7 @@ import { JsonDecodeError } from '@/core/models/generics/json';
 import { ViewStatus } from '@/core/models/view_status';
 import { _ShowToast, type AppEvent } from '@/core/presentation/app/app_event';
 import { logger } from '@/core/utils/logger/logger';
-import { Experience, Schedule } from '@/features/resume/models/enums';
+import { Experience, Schedule } from '@/core/models/enums';
 
 import { JobsApi } from '../data/jobs_api';
 import { JobsRepository } from '../data/jobs_repository';

@@ -1,5 +1,5 @@
 import type { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
-import type { Experience, Schedule } from '@/features/resume/models/enums';
+import type { Experience, Schedule } from '@/core/models/enums';
 
 import type { EmployerDto } from '../models/employer_dto';
 import type { RegionDto } from '../models/region_dto';

@@ -54,7 +54,7 @@ export class EsiaBloc extends Bloc<EsiaEvent, EsiaState> {
     try {
       await this.authenticationController.login(await call());
     } catch (error) {
-      logger.handle(error, error instanceof Error ? error.stack : undefined, handlerName);
+      logger.handle(error, handlerName);
     }
   }
 }

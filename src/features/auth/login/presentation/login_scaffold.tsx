@@ -1,7 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useReducedMotion } from '@/core/presentation/motion/reduced_motion';
+import { CrossFade } from '@/core/presentation/motion/cross_fade';
 import { useBloc, useBlocState } from '@/core/state';
 
 import { AppLogo } from '../../presentation/app_logo';
@@ -12,8 +11,6 @@ import { SmsFrame } from './frames/sms_frame';
 import { LoginBloc } from './login_bloc';
 import { _BackToPhoneRequested } from './login_event';
 import { LoginSmsState } from './login_state';
-
-export const FRAME_FADE_MS = 300;
 
 /** The sign-in frame; redrawn only when the kind of state changes (number ↔ code). */
 export function LoginScaffold() {
@@ -30,26 +27,11 @@ export function LoginScaffold() {
         <View style={styles.top} />
         <AppLogo />
         <View style={styles.belowLogo} />
-        <FadeIn key={kind}>{kind === 'sms' ? <SmsFrame /> : <PhoneFrame />}</FadeIn>
+        {/* The new frame fades in over the old one, which keeps what it last showed until it has gone. */}
+        <CrossFade id={kind}>{kind === 'sms' ? <SmsFrame /> : <PhoneFrame />}</CrossFade>
       </ScrollView>
     </AuthScaffold>
   );
-}
-
-function FadeIn({ children }: { children: ReactNode }) {
-  const reducedMotion = useReducedMotion();
-  // Under reduced motion the frame is drawn opaque from the start.
-  const [opacity] = useState(() => new Animated.Value(reducedMotion ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FRAME_FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({

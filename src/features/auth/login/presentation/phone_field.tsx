@@ -2,9 +2,9 @@ import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppTextField } from '@/common/app_text_field';
+import { RuPhoneInputFormatter, type TextEditingValue, type TextSelection } from '@/core/utils/phone/phone_formatter';
 
 import { phoneErrorLabel, type PhoneInput } from '../domain/entities/phone_input';
-import { RuPhoneInputFormatter, type TextEditingValue, type TextSelection } from '../domain/formatters/phone_formatter';
 
 export interface PhoneFieldProps {
   input: PhoneInput;

@@ -8,7 +8,7 @@ export async function copyText(text: string, handlerName: string): Promise<boole
     if (await Clipboard.setStringAsync(text)) return true;
     logger.error(`${handlerName}: the clipboard refused the text`);
   } catch (error) {
-    logger.handle(error, error instanceof Error ? error.stack : undefined, handlerName);
+    logger.handle(error, handlerName);
   }
   return false;
 }

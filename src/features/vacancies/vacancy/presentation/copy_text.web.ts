@@ -12,7 +12,7 @@ export async function copyText(text: string, handlerName: string): Promise<boole
     await clipboard.writeText(text);
     return true;
   } catch (error) {
-    logger.handle(error, error instanceof Error ? error.stack : undefined, handlerName);
+    logger.handle(error, handlerName);
     return false;
   }
 }

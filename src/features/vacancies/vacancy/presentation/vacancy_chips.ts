@@ -1,4 +1,4 @@
-import { experienceLabel, scheduleLabel } from '@/features/resume/models/enums';
+import { experienceLabel, scheduleLabel } from '@/core/models/enums';
 
 import type { VacancyDto } from '../../models/vacancy_dto';
 import { formatDecimal } from '../../presentation/vacancy_texts';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/common/theme/palette';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBloc, useBlocState } from '@/core/state';
-import { RuPhoneInputFormatter } from '@/features/auth/login/domain/formatters/phone_formatter';
+import { RuPhoneInputFormatter } from '@/core/utils/phone/phone_formatter';
 import { RefreshableScroll } from '@/common/refreshable_scroll';
 
 import { InteractionStatus } from '../../models/vacancy_interaction_dto';

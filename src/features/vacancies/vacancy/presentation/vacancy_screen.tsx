@@ -1,8 +1,3 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { AppColors } from '@/common/theme/palette';
-import { LoadingWidget } from '@/core/presentation/status_switcher/loading_widget';
 import { BlocProvider } from '@/core/state';
 import { useDependencies } from '@/features/initialization/presentation/inherited_dependencies';
 
@@ -18,33 +13,14 @@ export interface VacancyScreenProps {
 
 /** The page of one vacancy (route /home/vacancies/:vacancyId), with the response to it. */
 export function VacancyScreen({ vacancyId }: VacancyScreenProps) {
-  const { appBloc, httpClient } = useDependencies();
-  // The holder loads the page as soon as it exists, so it is made once the screen is on screen: React
-  // may render a freshly loaded screen and throw that render away, and a holder made there would send
-  // every request of the page for nothing and never be closed.
-  const [cubit, setCubit] = useState<VacancyCubit | null>(null);
-  useEffect(() => {
-    const created = new VacancyCubit(vacancyId, appBloc, new VacancyRepository(httpClient));
-    // Made here on purpose (see above); the one extra render only swaps the loading view for the page.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setCubit(created);
-    return () => void created.close();
-  }, [vacancyId, appBloc, httpClient]);
-
-  if (cubit === null) {
-    return (
-      <View style={styles.page}>
-        <LoadingWidget />
-      </View>
-    );
-  }
+  const dependencies = useDependencies();
+  // Keyed by the vacancy: another vacancy in the same screen gets a holder of its own.
   return (
-    <BlocProvider key={vacancyId} create={() => cubit}>
+    <BlocProvider
+      key={vacancyId}
+      create={() => new VacancyCubit(vacancyId, dependencies.appBloc, new VacancyRepository(dependencies.httpClient))}
+    >
       <VacancyScaffold />
     </BlocProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-});

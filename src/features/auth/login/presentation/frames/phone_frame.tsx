@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FilledButton } from '@/common/app_buttons';
 import { ValidationStatus } from '@/core/domain/validation/validator';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
-import { useBloc, useBlocState } from '@/core/state';
+import { useBloc, useLastStateOf } from '@/core/state';
 
 import { LoginBloc } from '../login_bloc';
 import { _PhoneChanged, _PhoneConfirmed } from '../login_event';
@@ -15,7 +15,7 @@ import { frameStyles } from './frame_styles';
 /** The number: "Войти", the phone field and "Далее" (a progress indicator while the code is requested). */
 export function PhoneFrame() {
   const bloc = useBloc(LoginBloc);
-  const state = useBlocState(bloc, (s) => (s instanceof LoginPhoneState ? s : null));
+  const state = useLastStateOf(bloc, LoginPhoneState);
   if (!state) return null;
   return (
     <View style={frameStyles.column}>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FilledButton } from '@/common/app_buttons';
-import { useBloc, useBlocState } from '@/core/state';
+import { useBloc, useLastStateOf } from '@/core/state';
 
 import { CodePurpose } from '../../domain/code_request_limiter';
 import { LoginBloc } from '../login_bloc';
@@ -15,7 +15,7 @@ import { frameStyles } from './frame_styles';
 /** The code: where it was sent, the code field, "Войти" and the resend countdown. */
 export function SmsFrame() {
   const bloc = useBloc(LoginBloc);
-  const state = useBlocState(bloc, (s) => (s instanceof LoginSmsState ? s : null));
+  const state = useLastStateOf(bloc, LoginSmsState);
   if (!state) return null;
   return (
     <View style={frameStyles.column}>

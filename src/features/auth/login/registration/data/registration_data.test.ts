@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/services/config/app_config';
-import { Gender } from '@/features/resume/models/enums';
+import { Gender } from '@/core/models/enums';
 
 import { fakeHttpClient } from '@test/fake_http_client';
 

@@ -4,7 +4,7 @@ import { selectionStateProps } from '@/common/accessibility_state';
 import { useAppTheme } from '@/common/theme/app_theme';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
-import { Gender } from '@/features/resume/models/enums';
+import { Gender } from '@/core/models/enums';
 
 const OPTIONS: readonly { value: Gender; label: string }[] = [
   { value: Gender.male, label: 'Мужской' },

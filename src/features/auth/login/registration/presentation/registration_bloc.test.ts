@@ -7,7 +7,7 @@ import { _ShowToast, ToastType, type AppEvent } from '@/core/presentation/app/ap
 import { AppConfig } from '@/core/services/config/app_config';
 import { seedState, statesOf } from '@test/state_holder_test';
 import { logger } from '@/core/utils/logger/logger';
-import { Gender } from '@/features/resume/models/enums';
+import { Gender } from '@/core/models/enums';
 
 import { CodePurpose, CodeRequestLimiter } from '../../domain/code_request_limiter';
 import { RegistrationApi } from '../data/registration_api';

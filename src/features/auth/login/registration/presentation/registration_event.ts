@@ -1,4 +1,4 @@
-import type { Gender } from '@/features/resume/models/enums';
+import type { Gender } from '@/core/models/enums';
 
 import type { AddressDto } from './models/address';
 

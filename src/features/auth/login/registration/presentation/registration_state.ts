@@ -1,5 +1,5 @@
 import { ViewStatus } from '@/core/models/view_status';
-import { Gender } from '@/features/resume/models/enums';
+import { Gender } from '@/core/models/enums';
 
 /** What `copyWith` may replace; an absent (or null) value keeps the old one. */
 export interface RegistrationChanges {

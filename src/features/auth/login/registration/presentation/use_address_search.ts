@@ -19,7 +19,7 @@ export type AddressSearch = (query: string) => Promise<readonly AddressDto[]>;
 /** The text of a failed search: the toast rule's words, so an answer that does not decode reads as any failure. */
 function searchFailureText(error: unknown): string {
   // The HTTP logging interceptor has recorded a network failure already; anything else is recorded here.
-  if (!isNetworkException(error)) logger.handle(error, error instanceof Error ? error.stack : undefined, 'SearchAddressField');
+  if (!isNetworkException(error)) logger.handle(error, 'SearchAddressField');
   return failureText(error);
 }
 

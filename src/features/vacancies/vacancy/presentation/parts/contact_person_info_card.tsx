@@ -4,7 +4,7 @@ import { AppCard } from '@/common/app_card';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { launchStringUrl } from '@/core/utils/url/launch';
-import type { RuPhoneInputFormatter } from '@/features/auth/login/domain/formatters/phone_formatter';
+import type { RuPhoneInputFormatter } from '@/core/utils/phone/phone_formatter';
 
 import type { ContactPersonDto } from '../../../models/contact_person_dto';
 

@@ -33,7 +33,7 @@ export function ShareVacancyButton({ vacancy, style }: ShareVacancyButtonProps) 
         onCopyFailed: () => showSnackBar(LINK_NOT_COPIED_TEXT, 'failed'),
       });
     } catch (error) {
-      logger.handle(error, error instanceof Error ? error.stack : undefined, 'shareVacancy');
+      logger.handle(error, 'shareVacancy');
     }
   });
 

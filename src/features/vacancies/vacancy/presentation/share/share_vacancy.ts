@@ -17,6 +17,6 @@ export async function shareVacancy(content: VacancyShareContent, _outcome: Share
     // Android's sheet takes no separate address: the message carries it; the title names the chooser.
     await Share.share({ title: content.title, message: shareMessage(content) }, { dialogTitle: content.title });
   } catch (error) {
-    logger.handle(error, error instanceof Error ? error.stack : undefined, 'shareVacancy');
+    logger.handle(error, 'shareVacancy');
   }
 }

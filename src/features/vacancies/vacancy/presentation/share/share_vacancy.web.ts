@@ -18,7 +18,7 @@ export async function shareVacancy(content: VacancyShareContent, { onCopied, onC
       // The user closed the sheet.
       if (error instanceof Error && error.name === 'AbortError') return;
       // Refused (no user gesture, a policy): the clipboard still passes the link on.
-      logger.handle(error, error instanceof Error ? error.stack : undefined, 'shareVacancy');
+      logger.handle(error, 'shareVacancy');
     }
   }
   if (await copyText(content.url, 'shareVacancy')) onCopied();

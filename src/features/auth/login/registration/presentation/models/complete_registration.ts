@@ -1,5 +1,5 @@
 import { dateToJson } from '@/core/utils/datetime/datetime_json';
-import { Gender, GenderWire } from '@/features/resume/models/enums';
+import { Gender, GenderWire } from '@/core/models/enums';
 
 /** The body that completes a registration; every key is written, in the service's order. */
 export class CompleteRegistrationDto {
