@@ -63,18 +63,16 @@ export class AuthenticationController {
 
   /**
    * Stores the pair and signs in; a failing whoami check reaches the caller, the user stays signed in.
-   * Every sign-in (phone, registration, government ID) ends here, so a resume draft left on the device by an
-   * earlier session, whoever's it was, goes before the new user can see it.
+   * Every sign-in (phone, registration, government ID) ends here, so a resume draft that another user left
+   * on the device goes as soon as the new user's id is known, before anything of theirs is read.
    */
   async login(token: Token): Promise<void> {
-    await Promise.all([
-      this.storage.saveTokens(token),
-      // Not worth failing a sign-in over.
-      this.storage.removeResumeDraft().catch(() => undefined),
-    ]);
+    await this.storage.saveTokens(token);
     this.authNotifier.setStatus(AuthenticationStatus.authenticated);
     const whoami = this.refreshWhoami().then(async (answer) => {
       await this.storage.saveSessionUserId(answer.currentUser.id);
+      // Not worth failing a sign-in over; the draft is never shown to anyone but its owner anyway.
+      await this.storage.removeResumeDraft(answer.currentUser.id).catch(() => undefined);
       return answer;
     });
     const pending = (this.pendingWhoami = whoami.catch(() => undefined).finally(() => {
@@ -106,9 +104,16 @@ export class AuthenticationController {
     return token;
   }
 
-  /** Listeners hear the new status before the stored data is deleted. */
+  /**
+   * Listeners hear the new status before the stored data is deleted. The user's own sign-out takes the resume
+   * draft along; an expired session keeps it for the same user's return.
+   */
   async logout(expired = false): Promise<void> {
     this.authNotifier.setStatus(expired ? AuthenticationStatus.expiredSession : AuthenticationStatus.logout);
-    await this.storage.cleanUserData();
+    await Promise.all([
+      this.storage.cleanUserData(),
+      // Not worth failing a sign-out over: another user's sign-in removes it too.
+      expired ? undefined : this.storage.removeResumeDraft().catch(() => undefined),
+    ]);
   }
 }
