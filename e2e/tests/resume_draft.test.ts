@@ -4,11 +4,12 @@ import type { Page } from 'playwright-core';
 
 import type { Backend } from '../harness/backend';
 import { ESIA_PERSON } from '../../dev-backend/src/seed/users';
+import { SESSION_EXPIRED } from '../harness/fault_sweep';
 import { signInAsKnownUser } from '../harness/sign_in';
 import { e2eSuite } from '../harness/suite';
 
-// The wizard's draft: answers kept on the device across a reload, and gone once the user signs out or anyone
-// signs in.
+// The wizard's draft: answers kept on the device for their user — across a reload and an expired session —
+// gone once that user signs out or another signs in, and checked as the forms check before it is shown.
 const suite = e2eSuite();
 
 const DRAFT_KEY = 'RESUME_DRAFT';
@@ -18,11 +19,11 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** Signs in, then opens the resume by its route in a new page (the session is kept in storage). */
-async function openResume(page: Page, backend: Backend, signIn = signInAsKnownUser): Promise<Page> {
+async function openResume(page: Page, backend: Backend, signIn = signInAsKnownUser, at = 'Желаемая должность'): Promise<Page> {
   await signIn(page, backend);
   const app = await page.context().newPage();
   await app.goto(`${backend.url}/home/resume`);
-  await heading(app, 'Желаемая должность').waitFor();
+  await heading(app, at).waitFor();
   return app;
 }
 
@@ -117,4 +118,72 @@ suite.test("another user's sign-in drops a draft left on the device; the user's 
   await expectEmptyWizard(other);
   assert.equal(await stored(other, DRAFT_KEY), null);
   assert.equal(await stored(other, 'USER_ID'), null);
+});
+
+/** Every token ends and renewal is refused; the next request of the page ends the session as expired. */
+async function expireSession(app: Page, backend: Backend) {
+  await backend.expireTokens({ refreshTokens: true });
+  await app.reload();
+  await app.waitForURL((url) => url.pathname === '/login-method');
+  await app.getByText(SESSION_EXPIRED).waitFor();
+}
+
+suite.test('after an expired session the same user signing back in finds the wizard with the answers', async ({ page, backend }) => {
+  const app = await openResume(page, backend);
+  await answerThreeSteps(app);
+
+  await expireSession(app, backend);
+  assert.ok(await stored(app, DRAFT_KEY), 'the draft outlives the session');
+  await app.close();
+
+  const again = await openResume(page, backend, signInAsKnownUser, 'Учебное заведение');
+  await button(again, 'Назад').click();
+  await heading(again, 'Образование').waitFor();
+  assert.equal(await again.getByRole('radio', { name: 'Высшее', exact: true }).getAttribute('aria-checked'), 'true');
+  await button(again, 'Назад').click();
+  await button(again, 'Назад').click();
+  await heading(again, 'Желаемая должность').waitFor();
+  assert.equal(await again.getByLabel('Должность', { exact: true }).inputValue(), 'Водитель-экспедитор');
+});
+
+suite.test('after an expired session another user signing in finds an empty wizard, and the draft gone', async ({ page, backend }) => {
+  const app = await openResume(page, backend);
+  await answerThreeSteps(app);
+  await expireSession(app, backend);
+  await app.close();
+
+  const other = await openResume(page, backend, registerByEsia);
+
+  await expectEmptyWizard(other);
+  assert.equal(await stored(other, DRAFT_KEY), null);
+});
+
+suite.test('a draft edited by hand to the last step with an empty title and a negative salary is not sent', async ({ page, backend }) => {
+  const app = await openResume(page, backend);
+  await answerThreeSteps(app);
+  const draft = JSON.parse((await stored(app, DRAFT_KEY))!);
+  const records = {
+    ...draft.records,
+    desiredPosition: { ...draft.records.desiredPosition, title: '', desiredSalary: -85000 },
+    experienceType: { experience: 'MORE_THAN_SIX_YEARS' },
+  };
+  await app.evaluate(([key, value]) => localStorage.setItem(key, value), [
+    DRAFT_KEY,
+    JSON.stringify({ ...draft, step: 'confirm', records }),
+  ] as const);
+
+  await app.reload();
+
+  // The wizard opens at the step that fails its form's check, with that answer dropped and the others kept.
+  await heading(app, 'Желаемая должность').waitFor();
+  await expectEmptyWizard(app);
+  assert.equal(await button(app, 'Завершить').count(), 0);
+  await app.getByLabel('Должность', { exact: true }).fill('Водитель');
+  await app.getByLabel('Уровень дохода', { exact: true }).pressSequentially('85000', { delay: 20 });
+  await button(app, '+ Добавить').click();
+  await app.getByRole('checkbox', { name: 'Транспорт' }).click();
+  await button(app, 'Применить').click();
+  await next(app, 'Желаемая должность', 'График работы');
+  assert.equal(await app.getByRole('checkbox', { name: /^Полны/ }).getAttribute('aria-checked'), 'true');
+  assert.deepEqual((await backend.requests()).filter((r) => r.path.endsWith('/resumes/create')), []);
 });
