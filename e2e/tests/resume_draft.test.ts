@@ -33,26 +33,28 @@ async function next(page: Page, from: string, to: string) {
   await heading(page, to).waitFor();
 }
 
-/** Position, schedule and education: the wizard then stands at its fourth step. */
-async function answerThreeSteps(app: Page) {
-  await app.getByLabel('Должность', { exact: true }).fill('Водитель-экспедитор');
+/** The first step, from an empty form: the position, 85 000 roubles and "Транспорт". */
+async function answerPosition(app: Page, title: string) {
+  await app.getByLabel('Должность', { exact: true }).fill(title);
   await app.getByLabel('Уровень дохода', { exact: true }).pressSequentially('85000', { delay: 20 });
   await button(app, '+ Добавить').click();
   await app.getByRole('checkbox', { name: 'Транспорт' }).click();
   await button(app, 'Применить').click();
   await app.getByText('Транспорт', { exact: true }).waitFor();
   await next(app, 'Желаемая должность', 'График работы');
+}
+
+/** Position, schedule and education: the wizard then stands at its fourth step. */
+async function answerThreeSteps(app: Page) {
+  await answerPosition(app, 'Водитель-экспедитор');
   await app.getByRole('checkbox', { name: /^Полны/ }).click();
   await next(app, 'График работы', 'Образование');
   await app.getByRole('radio', { name: 'Высшее', exact: true }).click();
   await next(app, 'Образование', 'Учебное заведение');
 }
 
-suite.test('after a reload the wizard opens at the step reached, with the earlier answers', async ({ page, backend }) => {
-  const app = await openResume(page, backend);
-  await answerThreeSteps(app);
-
-  await app.reload();
+/** From the fourth step back to the first, each showing the answer of `answerThreeSteps`. */
+async function backThroughAnswers(app: Page) {
   await heading(app, 'Учебное заведение').waitFor();
   await button(app, 'Назад').click();
   await heading(app, 'Образование').waitFor();
@@ -63,6 +65,14 @@ suite.test('after a reload the wizard opens at the step reached, with the earlie
   await heading(app, 'Желаемая должность').waitFor();
   assert.equal(await app.getByLabel('Должность', { exact: true }).inputValue(), 'Водитель-экспедитор');
   await app.getByText('Транспорт', { exact: true }).waitFor();
+}
+
+suite.test('after a reload the wizard opens at the step reached, with the earlier answers', async ({ page, backend }) => {
+  const app = await openResume(page, backend);
+  await answerThreeSteps(app);
+
+  await app.reload();
+  await backThroughAnswers(app);
 
   // Kept as the answers go on: the step after the next "Далее" is where a later opening starts.
   await next(app, 'Желаемая должность', 'График работы');
@@ -136,14 +146,7 @@ suite.test('after an expired session the same user signing back in finds the wiz
   assert.ok(await stored(app, DRAFT_KEY), 'the draft outlives the session');
   await app.close();
 
-  const again = await openResume(page, backend, signInAsKnownUser, 'Учебное заведение');
-  await button(again, 'Назад').click();
-  await heading(again, 'Образование').waitFor();
-  assert.equal(await again.getByRole('radio', { name: 'Высшее', exact: true }).getAttribute('aria-checked'), 'true');
-  await button(again, 'Назад').click();
-  await button(again, 'Назад').click();
-  await heading(again, 'Желаемая должность').waitFor();
-  assert.equal(await again.getByLabel('Должность', { exact: true }).inputValue(), 'Водитель-экспедитор');
+  await backThroughAnswers(await openResume(page, backend, signInAsKnownUser, 'Учебное заведение'));
 });
 
 suite.test('after an expired session another user signing in finds an empty wizard, and the draft gone', async ({ page, backend }) => {
@@ -178,12 +181,7 @@ suite.test('a draft edited by hand to the last step with an empty title and a ne
   await heading(app, 'Желаемая должность').waitFor();
   await expectEmptyWizard(app);
   assert.equal(await button(app, 'Завершить').count(), 0);
-  await app.getByLabel('Должность', { exact: true }).fill('Водитель');
-  await app.getByLabel('Уровень дохода', { exact: true }).pressSequentially('85000', { delay: 20 });
-  await button(app, '+ Добавить').click();
-  await app.getByRole('checkbox', { name: 'Транспорт' }).click();
-  await button(app, 'Применить').click();
-  await next(app, 'Желаемая должность', 'График работы');
+  await answerPosition(app, 'Водитель');
   assert.equal(await app.getByRole('checkbox', { name: /^Полны/ }).getAttribute('aria-checked'), 'true');
   assert.deepEqual((await backend.requests()).filter((r) => r.path.endsWith('/resumes/create')), []);
 });
