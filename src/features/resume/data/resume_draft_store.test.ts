@@ -33,7 +33,7 @@ async function device() {
     await session.login(PAIR);
   };
   await signInAs('u-1');
-  return { backend, session, signInAs, store: new ResumeDraftStore(session, backend) };
+  return { backend, session, api, signInAs, store: new ResumeDraftStore(session, backend) };
 }
 
 beforeEach(() => logger.clear());
@@ -131,14 +131,28 @@ describe('ResumeDraftStore', () => {
     await expect(store.write(ResumeStep.workSchedule, FIRST_THREE)).resolves.toBeUndefined();
   });
 
+  it('waits for the id of a sign-in still under way, however long, rather than read nothing', async () => {
+    const d = await device();
+    await d.store.write(ResumeStep.educationPlaces, FIRST_THREE);
+    let answer: (value: WhoamiDto) => void = () => undefined;
+    d.api.whoami.mockImplementation(() => new Promise<WhoamiDto>((resolve) => (answer = resolve)));
+    const login = d.session.login(PAIR);
+
+    const read = d.store.read();
+    await new Promise((done) => setTimeout(done, DRAFT_READ_LIMIT_MS + 50));
+    answer({ currentUser: { id: 'u-1' } } as WhoamiDto);
+    await login;
+
+    expect((await read)?.step).toBe(ResumeStep.educationPlaces);
+  });
+
   it('does not hold the wizard up on a read that never answers', async () => {
     const { backend, store } = await device();
     jest.useFakeTimers();
     try {
       jest.spyOn(backend, 'multiGet').mockReturnValue(new Promise(() => undefined));
       const read = store.read();
-      await Promise.resolve();
-      jest.advanceTimersByTime(DRAFT_READ_LIMIT_MS);
+      await jest.advanceTimersByTimeAsync(DRAFT_READ_LIMIT_MS);
       await expect(read).resolves.toBeUndefined();
     } finally {
       jest.useRealTimers();

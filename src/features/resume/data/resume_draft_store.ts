@@ -26,14 +26,19 @@ export class ResumeDraftStore {
     private readonly readLimitMs = DRAFT_READ_LIMIT_MS,
   ) {}
 
-  /** The signed-in user's draft, if one is kept; anything else found under the key is removed. */
+  /**
+   * The signed-in user's draft, if one is kept; anything else found under the key is removed. The user's id
+   * is waited for (a sign-in just made asks the service for it), the device read only so long.
+   */
   async read(): Promise<ResumeDraft | undefined> {
+    const reader = await this.session.currentUserId().catch(() => null);
+    if (reader === null) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<undefined>((resolve) => {
       timer = setTimeout(() => resolve(undefined), this.readLimitMs);
     });
     try {
-      return await Promise.race([this.readNow().catch(() => undefined), late]);
+      return await Promise.race([this.readNow(reader).catch(() => undefined), late]);
     } finally {
       clearTimeout(timer);
     }
@@ -68,9 +73,7 @@ export class ResumeDraftStore {
     return id;
   }
 
-  private async readNow(): Promise<ResumeDraft | undefined> {
-    const reader = await this.session.currentUserId();
-    if (reader === null) return undefined;
+  private async readNow(reader: string): Promise<ResumeDraft | undefined> {
     let text: string | null;
     try {
       const [[, value]] = await this.backend.multiGet([StorageKeys.resumeDraft]);
