@@ -31,7 +31,7 @@ export class ResumeDraftStore {
    * is waited for (a sign-in just made asks the service for it), the device read only so long.
    */
   async read(): Promise<ResumeDraft | undefined> {
-    const reader = await this.session.currentUserId().catch(() => null);
+    const reader = await this.signedInUser();
     if (reader === null) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<undefined>((resolve) => {
@@ -50,7 +50,7 @@ export class ResumeDraftStore {
    */
   async write(step: ResumeStep, records: StepRecords): Promise<void> {
     try {
-      const owner = await this.session.currentUserId();
+      const owner = await this.signedInUser();
       if (owner === null || (await this.storedSessionUser()) !== owner) return;
       const draft = new ResumeDraft(owner, step, records);
       await this.backend.setItem(StorageKeys.resumeDraft, JSON.stringify(draft.toJson()));
@@ -64,6 +64,14 @@ export class ResumeDraftStore {
       await this.backend.removeItem(StorageKeys.resumeDraft);
     } catch {
       // Left for the next clear, sign-out or sign-in.
+    }
+  }
+
+  private async signedInUser(): Promise<string | null> {
+    try {
+      return await this.session.currentUserId();
+    } catch {
+      return null;
     }
   }
 
