@@ -49,9 +49,9 @@ class FakeStorage implements SessionStorage {
   /** What the resume wizard left on the device; `failDraftRemoval` makes removing it reject. */
   draft: string | null = null;
   failDraftRemoval = false;
-  async removeResumeDraft(): Promise<void> {
+  async removeResumeDraft(keepFor?: string): Promise<void> {
     if (this.failDraftRemoval) throw new Error('database locked');
-    this.draft = null;
+    if (keepFor === undefined || !this.draft?.includes(`"owner":"${keepFor}"`)) this.draft = null;
   }
   sessionUserId: string | undefined;
   async saveSessionUserId(id: string): Promise<void> {
@@ -61,7 +61,6 @@ class FakeStorage implements SessionStorage {
     this.generation++;
     this.access = null;
     this.refresh = null;
-    this.draft = null;
     this.sessionUserId = undefined;
   }
 }
@@ -170,17 +169,35 @@ describe('login', () => {
     expect([storage.access, storage.refresh]).toEqual(['a-1', 'r-1']);
   });
 
-  test("an earlier session's resume draft is gone before the new user is signed in, whoami or not", async () => {
-    const { controller, storage, api } = build();
+  test.each<[string, string, string | null]>([
+    ['the same user', 'u-1', '{"owner":"u-1"}'],
+    ['another user', 'u-2', null],
+  ])('at a sign-in, a resume draft of %s is settled before the user id is given out', async (_, owner, left) => {
+    const { controller, storage } = build();
     await settle();
-    storage.draft = '{"version":1}';
-    const heard: (string | null)[] = [];
-    controller.authNotifier.addListener(() => heard.push(storage.draft));
+    storage.draft = `{"owner":"${owner}"}`;
+    const seen: (string | null)[] = [];
+    // Whoever asks once the user is signed in (the resume screen, say) is answered after the draft is settled.
+    controller.authNotifier.addListener(() => {
+      void Promise.resolve()
+        .then(() => controller.currentUserId())
+        .then(() => seen.push(storage.draft));
+    });
+
+    await controller.login(PAIR);
+    await settle();
+
+    expect([storage.draft, ...seen]).toEqual([left, left]);
+  });
+
+  test('a sign-in whose whoami fails leaves a draft where it is: nobody can be shown it', async () => {
+    const { controller, storage, api } = build();
+    storage.draft = '{"owner":"u-2"}';
     api.whoami.mockRejectedValue(new Error('whoami failed'));
 
     await expect(controller.login(PAIR)).rejects.toThrow('whoami failed');
 
-    expect(heard).toEqual([null]);
+    expect([storage.draft, await controller.currentUserId()]).toEqual(['{"owner":"u-2"}', null]);
   });
 
   test('a draft that cannot be removed does not fail the sign-in, and nothing is logged', async () => {
@@ -193,6 +210,30 @@ describe('login', () => {
     expect(controller.authNotifier.status).toBe(AuthenticationStatus.authenticated);
     expect(api.whoami).toHaveBeenCalledTimes(1);
     expect(logger.history).toEqual([]);
+  });
+});
+
+describe('logout and the resume draft', () => {
+  test.each<[string, boolean, string | null]>([
+    ['the own sign-out removes it', false, null],
+    ['an expired session keeps it for the same user', true, '{"owner":"u-1"}'],
+  ])('%s', async (_, expired, left) => {
+    const { controller, storage } = build();
+    await controller.login(PAIR);
+    storage.draft = '{"owner":"u-1"}';
+
+    await controller.logout(expired);
+
+    expect([storage.draft, storage.access]).toEqual([left, null]);
+  });
+
+  test('a draft that cannot be removed does not fail the sign-out', async () => {
+    const { controller, storage } = build();
+    await controller.login(PAIR);
+    storage.failDraftRemoval = true;
+
+    await expect(controller.logout()).resolves.toBeUndefined();
+    expect(controller.authNotifier.status).toBe(AuthenticationStatus.logout);
   });
 });
 

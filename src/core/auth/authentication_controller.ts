@@ -66,23 +66,22 @@ export class AuthenticationController {
 
   /**
    * Stores the pair and signs in; a failing whoami check reaches the caller, the user stays signed in.
-   * Every sign-in (phone, registration, government ID) ends here, so a resume draft left on the device by an
-   * earlier session, whoever's it was, goes before the new user can see it.
+   * Every sign-in (phone, registration, government ID) ends here, so a resume draft that another user left
+   * on the device goes as soon as the new user's id is known, before anything of theirs is read.
    */
   async login(token: Token): Promise<void> {
-    await Promise.all([
-      this.storage.saveTokens(token),
-      // Not worth failing a sign-in over.
-      this.storage.removeResumeDraft().catch(() => undefined),
-    ]);
-    this.authNotifier.setStatus(AuthenticationStatus.authenticated);
-    const whoami = this.refreshWhoami().then(async (answer) => {
+    await this.storage.saveTokens(token);
+    // Known as pending before the status is heard, so a listener asking for the user waits for the answer.
+    const whoami = Promise.resolve().then(() => this.refreshWhoami()).then(async (answer) => {
       await this.storage.saveSessionUserId(answer.currentUser.id);
+      // Not worth failing a sign-in over; the draft is never shown to anyone but its owner anyway.
+      await this.storage.removeResumeDraft(answer.currentUser.id).catch(() => undefined);
       return answer;
     });
     const pending = (this.pendingWhoami = whoami.catch(() => undefined).finally(() => {
       if (this.pendingWhoami === pending) this.pendingWhoami = null;
     }));
+    this.authNotifier.setStatus(AuthenticationStatus.authenticated);
     await whoami;
   }
 
@@ -121,7 +120,8 @@ export class AuthenticationController {
   }
 
   /**
-   * Listeners hear the new status before the stored data is deleted. The in-memory log goes too: it holds
+   * Listeners hear the new status before the stored data is deleted. The user's own sign-out takes the resume
+   * draft along; an expired session keeps it for the same user's return. The in-memory log goes too: it holds
    * what the user typed and was sent (name, phone, resume), for anyone who has the debug key. It is emptied
    * again once the data is gone, for the failures of the session's last requests logged meanwhile.
    */
@@ -129,7 +129,11 @@ export class AuthenticationController {
     this.authNotifier.setStatus(expired ? AuthenticationStatus.expiredSession : AuthenticationStatus.logout);
     logger.clear();
     try {
-      await this.storage.cleanUserData();
+      await Promise.all([
+        this.storage.cleanUserData(),
+        // Not worth failing a sign-out over: another user's sign-in removes it too.
+        expired ? undefined : this.storage.removeResumeDraft().catch(() => undefined),
+      ]);
     } finally {
       logger.clear();
     }

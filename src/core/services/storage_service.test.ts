@@ -58,7 +58,8 @@ describe('StorageService', () => {
 
     await storage.cleanUserData();
     expect([await storage.accessToken, await storage.refreshToken]).toEqual([null, null]);
-    expect([backend.values.has('USER_ID'), backend.values.has('RESUME_DRAFT')]).toEqual([false, false]);
+    // The resume draft outlives the session: an expired one keeps it for its owner.
+    expect([backend.values.has('USER_ID'), backend.values.has('RESUME_DRAFT')]).toEqual([false, true]);
     expect([storage.domain, storage.appMode]).toEqual(['dev.example', AppMode.dev]);
   });
 
@@ -74,6 +75,17 @@ describe('StorageService', () => {
     );
     await expect(storage.cleanUserData()).resolves.toBeUndefined();
     expect([secure.values.size, backend.values.has('USER_ID')]).toEqual([0, false]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['kept for its owner', '{"version":2,"owner":"u1"}', true],
+    ['removed for another user', '{"version":2,"owner":"u2"}', false],
+    ['removed when it names nobody', '{"version":1}', false],
+    ['removed when it is no JSON', '{"owner":"u1"', false],
+  ])('removes a draft for a user unless it is theirs: %s', async (_, draft, kept) => {
+    const { storage, backend } = await build({ RESUME_DRAFT: draft });
+    await storage.removeResumeDraft('u1');
+    expect(backend.values.has('RESUME_DRAFT')).toBe(kept);
   });
 
   it('reads the store again while it holds nothing', async () => {

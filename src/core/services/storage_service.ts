@@ -149,8 +149,12 @@ export class StorageService {
     await this.preferences.setString(StorageKeys.sessionUserId, id);
   }
 
-  /** The resume wizard's draft lives no longer than the session it was written in. */
-  async removeResumeDraft(): Promise<void> {
+  /**
+   * Removes the resume wizard's draft; given a user, only a draft that names someone else (or no one). The
+   * draft names its user in its "owner" field.
+   */
+  async removeResumeDraft(keepFor?: string): Promise<void> {
+    if (keepFor !== undefined && draftOwner(await this.preferences.read(StorageKeys.resumeDraft)) === keepFor) return;
     await this.preferences.remove(StorageKeys.resumeDraft);
   }
 
@@ -163,8 +167,6 @@ export class StorageService {
       this.secureStore.delete(StorageKeys.refreshToken),
       this.preferences.remove(StorageKeys.userId),
       this.preferences.remove(StorageKeys.sessionUserId),
-      // Not worth failing a sign-out over: the next sign-in removes it again.
-      this.removeResumeDraft().catch(() => undefined),
     ]);
   }
 
@@ -179,5 +181,14 @@ export class StorageService {
     if (which === 'access') this.cachedAccessToken = value;
     else this.cachedRefreshToken = value;
     return value;
+  }
+}
+
+function draftOwner(text: string | null): string | undefined {
+  try {
+    const owner: unknown = text === null ? undefined : (JSON.parse(text) as { owner?: unknown } | null)?.owner;
+    return typeof owner === 'string' ? owner : undefined;
+  } catch {
+    return undefined;
   }
 }

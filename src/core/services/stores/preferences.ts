@@ -32,6 +32,12 @@ export class Preferences {
     return this.values.has(key);
   }
 
+  /** A key not read when the store opened, asked of the backend itself. */
+  async read(key: string): Promise<string | null> {
+    const [[, value]] = await this.backend.multiGet([key]);
+    return value;
+  }
+
   async setString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
     await this.backend.setItem(key, value);

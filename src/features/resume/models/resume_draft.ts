@@ -1,129 +1,96 @@
 import * as s from '@/core/models/generics/schema';
 
-import { decodeWith, JsonDecodeError } from '@/core/models/generics/json';
+import { decodeWith, JsonDecodeError, readObject } from '@/core/models/generics/json';
 
-import { isRequiredResumeStep, RESUME_STEPS, resumeStepIndex, type ResumeStep } from '../domain/resume_step';
 import {
-  AboutMe,
   ANSWER_STEPS,
-  Competences,
-  DesiredPosition,
-  EducationPlaces,
-  EducationType,
-  ExperienceType,
-  JobPlaces,
-  UpSkillRecords,
-  WorkSchedule,
+  isRequiredResumeStep,
+  RESUME_STEPS,
+  resumeStepIndex,
+  stepPart,
+  type ResumeStep,
   type StepRecords,
-} from '../domain/resume_steps';
-
-import { EducationPlaceDto, educationPlaceSchema } from './education';
-import { EducationWire, ExperienceWire, ScheduleWire } from './enums';
-import { JobPlaceDto, jobPlaceSchema } from './job_place';
-import { optionalOf, wireInteger } from './record_schemas';
-import { UpSkillRecordDto, upSkillRecordSchema } from './up_skill_record';
+} from '../domain/resume_step';
+import type { StepDictionaries } from '../domain/resume_steps/step_part';
 
 /** Bumped whenever the stored form changes; a draft of another version is dropped, not migrated. */
-export const RESUME_DRAFT_VERSION = 1;
+export const RESUME_DRAFT_VERSION = 2;
 
-const recordsSchema = s.object({
-  desiredPosition: optionalOf(
-    s.object({ title: s.string(), desiredSalary: wireInteger, specializationIds: s.array(s.string()) }),
-  ),
-  workSchedule: optionalOf(s.object({ schedules: s.array(s.unknown()) })),
-  educationType: optionalOf(s.object({ education: s.unknown() })),
-  educationPlaces: optionalOf(s.object({ places: s.array(educationPlaceSchema) })),
-  experienceType: optionalOf(s.object({ experience: s.unknown() })),
-  jobPlaces: optionalOf(s.object({ places: s.array(jobPlaceSchema) })),
-  competences: optionalOf(s.object({ competenceIds: s.array(s.string()) })),
-  upSkillRecords: optionalOf(s.object({ records: s.array(upSkillRecordSchema) })),
-  aboutMe: optionalOf(s.object({ text: optionalOf(s.string()) })),
-});
-
-// Other keys are ignored, so a draft written with its owner's id beside the answers still reads.
+// Other keys are ignored.
 const draftSchema = s.object({
   version: s.number(),
+  owner: s.string(),
   step: s.string(),
-  records: recordsSchema,
+  records: s.unknown(),
 });
 
-type WireRecords = s.Infer<typeof recordsSchema>;
-
-/** Present stays present; a missing or null record is an unanswered step. */
-function map<W, R>(wire: W | null | undefined, read: (wire: W) => R): R | undefined {
-  return wire == null ? undefined : read(wire);
-}
-
-function recordsOf(w: WireRecords): StepRecords {
-  return {
-    desiredPosition: map(w.desiredPosition, (r) => new DesiredPosition(r.title, r.desiredSalary, r.specializationIds)),
-    workSchedule: map(w.workSchedule, (r) => new WorkSchedule(r.schedules.map((x) => ScheduleWire.fromJson(x)))),
-    educationType: map(w.educationType, (r) => new EducationType(EducationWire.fromJson(r.education))),
-    educationPlaces: map(w.educationPlaces, (r) => new EducationPlaces(r.places.map((p) => EducationPlaceDto.fromParsed(p)))),
-    experienceType: map(w.experienceType, (r) => new ExperienceType(ExperienceWire.fromJson(r.experience))),
-    jobPlaces: map(w.jobPlaces, (r) => new JobPlaces(r.places.map((p) => JobPlaceDto.fromParsed(p)))),
-    competences: map(w.competences, (r) => new Competences(r.competenceIds)),
-    upSkillRecords: map(w.upSkillRecords, (r) => new UpSkillRecords(r.records.map((p) => UpSkillRecordDto.fromParsed(p)))),
-    aboutMe: map(w.aboutMe, (r) => new AboutMe(r.text ?? undefined)),
-  };
-}
-
-function recordsToJson(r: StepRecords) {
-  return {
-    desiredPosition: map(r.desiredPosition, (p) => ({
-      title: p.title,
-      desiredSalary: Math.trunc(p.desiredSalary),
-      specializationIds: [...p.specializationIds],
-    })),
-    workSchedule: map(r.workSchedule, (w) => ({ schedules: w.schedules.map((x) => ScheduleWire.toJson(x)) })),
-    educationType: map(r.educationType, (e) => ({ education: EducationWire.toJson(e.education) })),
-    educationPlaces: map(r.educationPlaces, (e) => ({ places: e.places.map((p) => p.toJson()) })),
-    experienceType: map(r.experienceType, (e) => ({ experience: ExperienceWire.toJson(e.experience) })),
-    jobPlaces: map(r.jobPlaces, (j) => ({ places: j.places.map((p) => p.toJson()) })),
-    competences: map(r.competences, (c) => ({ competenceIds: [...c.competenceIds] })),
-    upSkillRecords: map(r.upSkillRecords, (u) => ({ records: u.records.map((p) => p.toJson()) })),
-    aboutMe: map(r.aboutMe, (a) => ({ text: a.text ?? null })),
-  };
+/** Only the nine records, whatever else the given object holds (a wizard state, say). */
+function ownRecords(records: StepRecords): StepRecords {
+  const own: Record<string, unknown> = {};
+  for (const step of ANSWER_STEPS) own[step] = records[step];
+  return own as StepRecords;
 }
 
 /**
- * The wizard's answers kept on the device between two openings of the resume screen: the step reached and
- * the records confirmed so far.
+ * The wizard's answers kept on the device between two openings of the resume screen: whose they are (the
+ * whoami id), the step reached and the records confirmed so far.
  */
 export class ResumeDraft {
   readonly records: StepRecords;
 
   constructor(
+    readonly owner: string,
     readonly step: ResumeStep,
     records: StepRecords,
   ) {
-    // Only the nine records, whatever else the given object holds (a wizard state, say).
-    const own: Record<string, unknown> = {};
-    for (const key of ANSWER_STEPS) own[key] = records[key];
-    this.records = own as StepRecords;
+    this.records = ownRecords(records);
   }
 
   /**
-   * Fails with a JsonDecodeError for another version, an unknown step or wire text, or a step that the wizard
-   * could not have reached: every required step before it must hold its answer.
+   * Fails with a JsonDecodeError for another version, no owner, an unknown step or wire text, or a step that
+   * the wizard could not have reached: every required step before it must hold its answer.
    */
   static fromJson(json: unknown): ResumeDraft {
     const wire = decodeWith(draftSchema, json, 'ResumeDraft');
     if (wire.version !== RESUME_DRAFT_VERSION) throw new JsonDecodeError(`ResumeDraft: version ${wire.version}`);
+    if (wire.owner === '') throw new JsonDecodeError('ResumeDraft: no owner');
     const step = RESUME_STEPS.find((member) => member === wire.step);
     if (step === undefined) throw new JsonDecodeError('ResumeDraft: unknown step');
-    const records = recordsOf(wire.records);
+    const stored = readObject(wire.records, 'ResumeDraft.records');
+    const records: Record<string, unknown> = {};
+    for (const key of ANSWER_STEPS) {
+      // A missing or null field is an unanswered step.
+      if (stored[key] != null) records[key] = stepPart(key).fromDraft(stored[key]);
+    }
     const reached = resumeStepIndex(step);
     const missing = ANSWER_STEPS.find((a) => isRequiredResumeStep(a) && resumeStepIndex(a) < reached && !records[a]);
     if (missing !== undefined) throw new JsonDecodeError(`ResumeDraft: ${step} reached without ${missing}`);
-    return new ResumeDraft(step, records);
+    return new ResumeDraft(wire.owner, step, records as StepRecords);
+  }
+
+  /**
+   * The draft as the forms would have let it be: an answer its form would not have saved (a position of
+   * spaces, a negative salary, an id the dictionary lacks) is dropped, and the wizard opens at the first
+   * such step when it comes before the step reached.
+   */
+  checked(dictionaries: StepDictionaries): ResumeDraft {
+    const records: Record<string, unknown> = { ...this.records };
+    let step = this.step;
+    for (const key of ANSWER_STEPS) {
+      const record = records[key];
+      if (record === undefined || stepPart(key).accepts(record as never, dictionaries)) continue;
+      records[key] = undefined;
+      if (resumeStepIndex(key) < resumeStepIndex(step)) step = key;
+    }
+    return new ResumeDraft(this.owner, step, records as StepRecords);
   }
 
   toJson() {
-    return {
-      version: RESUME_DRAFT_VERSION,
-      step: this.step,
-      records: recordsToJson(this.records),
-    };
+    const records: Record<string, unknown> = {};
+    for (const key of ANSWER_STEPS) {
+      const record = this.records[key];
+      records[key] = record === undefined ? null : stepPart(key).toDraft(record as never);
+    }
+    return { version: RESUME_DRAFT_VERSION, owner: this.owner, step: this.step, records };
   }
 }

@@ -12,28 +12,19 @@ import { reportFailure } from '@/core/utils/error/failure_policy';
 
 import type { ResumeDraftStore } from '../data/resume_draft_store';
 import type { ResumeRepository } from '../data/resume_repository';
-import { ResumeStep, resumeStepAt, resumeStepIndex } from '../domain/resume_step';
-import type { AnswerStep, StepRecords } from '../domain/resume_steps';
+import { ANSWER_STEPS, ResumeStep, resumeStepAt, resumeStepIndex, type AnswerStep } from '../domain/resume_step';
 import { resumeFromSteps, resumeWithPart } from '../domain/resume_writer';
 
 import {
-  _AboutMeChanged,
-  _CompetencesChanged,
-  _DesiredPositionChanged,
-  _EducationPlacesChanged,
-  _EducationTypeChanged,
-  _ExperienceTypeChanged,
   _GoToStep,
   _Init,
-  _JobPlacesChanged,
   _NextStep,
   _PreviousStep,
   _ResumePublished,
   _ResumeSaved,
   _ResumeUnpublished,
   _ResumeUpdated,
-  _UpSkillRecordsChanged,
-  _WorkScheduleChanged,
+  PART_CHANGED,
   type ResumeEvent,
 } from './resume_event';
 import { ResumeEdit, ResumeEmpty, type ResumeState } from './resume_state';
@@ -41,8 +32,6 @@ import { ResumeEdit, ResumeEmpty, type ResumeState } from './resume_state';
 // Stored with "й" as "и" + U+0306, as the service's texts are.
 export const PUBLISHED_TEXT = 'Ваш резюме опубликовано для работодателеи\u0306';
 export const UNPUBLISHED_TEXT = 'Ваш резюме скрыто от работодателеи\u0306';
-
-type ChangeEvent<K extends AnswerStep> = new (record: StepRecords[K]) => ResumeEvent & { readonly [P in K]: StepRecords[K] };
 
 /** `getMyResume`, `getSpecializations` and `getCompetences` at once; fails with the first failure, after all end. */
 async function allFinished<T extends readonly unknown[]>(calls: { [I in keyof T]: Promise<T[I]> }): Promise<T> {
@@ -68,15 +57,8 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
   ) {
     super(ResumeEmpty.start());
     this.on(_Init, (_, emit) => this._onInit(emit));
-    this.onChange(_DesiredPositionChanged, ResumeStep.desiredPosition);
-    this.onChange(_WorkScheduleChanged, ResumeStep.workSchedule);
-    this.onChange(_EducationTypeChanged, ResumeStep.educationType);
-    this.onChange(_EducationPlacesChanged, ResumeStep.educationPlaces);
-    this.onChange(_ExperienceTypeChanged, ResumeStep.experienceType);
-    this.onChange(_JobPlacesChanged, ResumeStep.jobPlaces);
-    this.onChange(_CompetencesChanged, ResumeStep.competences);
-    this.onChange(_UpSkillRecordsChanged, ResumeStep.upSkillRecords);
-    this.onChange(_AboutMeChanged, ResumeStep.aboutMe);
+    // One handler per part, in wizard order.
+    for (const step of ANSWER_STEPS) this.onChange(step);
     this.on(_NextStep, (_, emit) => {
       this.moveBy(1, emit);
       this.keepDraft();
@@ -102,7 +84,8 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
       ] as const);
       if (resume === null) {
         // A wizard that was under way goes on from its draft, else starts again from the first step.
-        const kept = await draft;
+        // Only what the step forms would have let through is shown, and so sent.
+        const kept = (await draft)?.checked({ specializations: specializations ?? [], competences: competences ?? [] });
         emit(
           new ResumeEmpty({
             ...kept?.records,
@@ -122,15 +105,14 @@ export class ResumeBloc extends Bloc<ResumeEvent, ResumeState> {
   }
 
   /** One answer: in the wizard it is stored and the wizard moves on; in the edit view the whole resume is stored. */
-  private onChange<K extends AnswerStep>(type: ChangeEvent<K>, step: K): void {
-    this.on(type, (event, emit) => {
-      const record = event[step] as StepRecords[K];
+  private onChange<K extends AnswerStep>(step: K): void {
+    this.on(PART_CHANGED[step], (event, emit) => {
       const state = this.state;
       if (state instanceof ResumeEmpty) {
-        emit(state.copyWith({ [step]: () => record }));
+        emit(state.copyWith({ [step]: () => event.record }));
         this.add(new _NextStep());
       } else if (state instanceof ResumeEdit) {
-        this.add(new _ResumeUpdated(resumeWithPart(state.resume, step, record)));
+        this.add(new _ResumeUpdated(resumeWithPart(state.resume, step, event.record)));
       }
     });
   }

@@ -26,14 +26,18 @@ const KEY = 'RESUME_DRAFT';
 
 /** One device (its storage outlives the holders) and a service that answers from a table. */
 function device() {
-  const backend = new MemoryKeyValueBackend();
+  // u-1 is signed in.
+  const backend = new MemoryKeyValueBackend(new Map([['SESSION_USER_ID', 'u-1']]));
+  const session = { currentUserId: async () => 'u-1' };
   const table: Record<string, unknown> = {
     [PATH.my]: undefined,
     [PATH.specializations]: SPECIALIZATIONS,
     [PATH.competences]: COMPETENCES,
   };
+  const sent: string[] = [];
   const client: HttpClient = {
     async request<T>(init: RequestInit): Promise<HttpResponse<T>> {
+      sent.push(init.path);
       return { status: 200, headers: {}, data: table[init.path] as T, request: init as RequestOptions };
     },
   };
@@ -42,12 +46,12 @@ function device() {
     const bloc = new ResumeBloc(
       { add: () => undefined },
       new ResumeRepository(new ResumeApi(client)),
-      new ResumeDraftStore(backend),
+      new ResumeDraftStore(session, backend),
     );
     await bloc.settled();
     return bloc;
   };
-  return { backend, table, open };
+  return { backend, table, open, sent };
 }
 
 /** Lets the writes started without waiting reach the backend. */
@@ -123,5 +127,26 @@ describe('ResumeBloc with a draft', () => {
     const bloc = await open();
 
     expect(bloc.state).toEqual(ResumeEmpty.start(ViewStatus.content, bloc.state.allSpecializations, bloc.state.allCompetences));
+  });
+
+  it('opens a hand-edited draft at the first step its form would refuse, and sends nothing as it stands', async () => {
+    const { backend, table, open, sent } = device();
+    const first = await open();
+    await answerThree(first);
+    first.add(new _ExperienceTypeChanged(ANSWERS.experienceType));
+    await first.settled();
+    await flush();
+    const stored = JSON.parse(backend.values.get(KEY)!);
+    // Moved on to the last step, with a position of spaces and a negative salary.
+    const desiredPosition = { ...stored.records.desiredPosition, title: '  ', desiredSalary: -90000 };
+    backend.values.set(KEY, JSON.stringify({ ...stored, step: 'confirm', records: { ...stored.records, desiredPosition } }));
+    table[PATH.create] = FULL;
+
+    const bloc = await open();
+
+    const state = bloc.state as ResumeEmpty;
+    expect([state.step, state.desiredPosition]).toEqual([ResumeStep.desiredPosition, undefined]);
+    expect([state.workSchedule, state.educationType]).toEqual([ANSWERS.workSchedule, ANSWERS.educationType]);
+    expect(sent).not.toContain(PATH.create);
   });
 });

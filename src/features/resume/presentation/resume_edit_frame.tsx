@@ -8,20 +8,16 @@ import { ViewStatus } from '@/core/models/view_status';
 import { useDialogHost } from '@/core/presentation/dialogs/dialog_host';
 import { useBloc, useBlocState } from '@/core/state';
 
-import { resumeStepLabel } from '../domain/resume_step';
-import type { AnswerStep } from '../domain/resume_steps';
+import { ANSWER_STEPS, resumeStepLabel, stepPart, type AnswerStep, type StepRecord } from '../domain/resume_step';
 
 import { usePendingEdits } from './pending_edit';
 import { ResumeBloc } from './resume_bloc';
 import { ResumeColors } from './resume_colors';
-import { EDIT_SECTIONS } from './resume_edit_sections';
 import { showEditSheet } from './resume_edit_sheet';
-import { _ResumePublished, _ResumeUnpublished } from './resume_event';
+import { _ResumePublished, _ResumeUnpublished, changeEvent } from './resume_event';
 import { ResumeItemInfo } from './resume_item_info';
-import { sectionContents } from './resume_sections';
 import { ResumeEdit } from './resume_state';
-import { changeEvent } from './step_events';
-import { stepFormFor } from './step_form_for';
+import { stepView } from './resume_step_views';
 import { ResumeProgressInfo } from './widgets/resume_progress_info';
 
 /** The edit view: the completeness, publishing, and the nine sections with their edit sheets. */
@@ -31,13 +27,12 @@ export function ResumeEditFrame() {
   const dialogs = useDialogHost();
   const pending = usePendingEdits();
 
-  const openSheet = async (step: AnswerStep, initial: unknown) => {
+  const openSheet = async <K extends AnswerStep>(step: K, initial: StepRecord<K> | undefined) => {
     const current = bloc.state;
     if (!(current instanceof ResumeEdit)) return;
-    const result = await showEditSheet<unknown>(dialogs, resumeStepLabel[step], ({ save, cancel }) =>
-      stepFormFor({
-        step,
-        initial: initial as never,
+    const result = await showEditSheet<StepRecord<K>>(dialogs, resumeStepLabel[step], ({ save, cancel }) =>
+      stepView(step).form({
+        initial,
         onSave: save,
         saveText: 'Сохранить',
         secondary: { text: 'Отменить', action: cancel },
@@ -50,7 +45,7 @@ export function ResumeEditFrame() {
     if (!result?.saved) return;
     const latest = bloc.state;
     if (latest instanceof ResumeEdit) pending.remember({ step, record: result.record, before: latest.resume });
-    bloc.add(changeEvent(step, result.record as never));
+    bloc.add(changeEvent(step, result.record));
   };
 
   // Back from a failed update with the old resume: the user's answer opens again, nothing is lost.
@@ -58,7 +53,7 @@ export function ResumeEditFrame() {
     // Only the view that comes back after the update; the copy fading out while it loads does not count.
     if (!state || state.status !== ViewStatus.content) return;
     const failed = pending.takeFailed(state.resume);
-    if (failed) void openSheet(failed.step, failed.record);
+    if (failed) void openSheet(failed.step, failed.record as never);
     // Only when the view appears: each update passes through the loading view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -75,13 +70,13 @@ export function ResumeEditFrame() {
         ) : (
           <OutlinedButton onPress={() => bloc.add(new _ResumePublished())}>Опубликовать резюме</OutlinedButton>
         )}
-        {EDIT_SECTIONS.map(({ step, initial }) => (
+        {ANSWER_STEPS.map((step) => (
           <ResumeItemInfo
             key={step}
             title={resumeStepLabel[step]}
-            onEdit={() => void openSheet(step, initial(resume))}
+            onEdit={() => void openSheet(step, stepPart(step).fromResume(resume))}
           >
-            {sectionContents[step](resume)}
+            {stepView(step).section(resume)}
           </ResumeItemInfo>
         ))}
       </ScrollView>

@@ -14,11 +14,10 @@ import { ConfirmResumeWidget } from './confirm_resume_widget';
 import { FormMessageHost } from './forms/form_message';
 import { ResumeBloc } from './resume_bloc';
 import { ResumeColors } from './resume_colors';
-import { _GoToStep, _NextStep, _PreviousStep, _ResumeSaved } from './resume_event';
+import { _GoToStep, _NextStep, _PreviousStep, _ResumeSaved, changeEvent } from './resume_event';
 import { ResumeProgressIndicator } from './resume_progress_indicator';
 import { ResumeEmpty } from './resume_state';
-import { changeEvent } from './step_events';
-import { stepFormFor } from './step_form_for';
+import { stepView } from './resume_step_views';
 
 /** The wizard: the step bar, the step's heading with the back arrow, and the step's form. */
 export function ResumeEmptyFrame() {
@@ -47,8 +46,7 @@ export function ResumeEmptyFrame() {
         onSave={() => bloc.add(new _ResumeSaved())}
       />
     ) : (
-      stepFormFor({
-        step,
+      stepView(step).form({
         initial: state[step],
         onSave: (record) => bloc.add(changeEvent(step, record)),
         saveText: 'Далее',

@@ -17,7 +17,7 @@ export function ResumeScreen() {
         new ResumeBloc(
           dependencies.appBloc,
           new ResumeRepository(new ResumeApi(dependencies.httpClient)),
-          new ResumeDraftStore(),
+          new ResumeDraftStore(dependencies.authenticationController),
         )
       }
     >

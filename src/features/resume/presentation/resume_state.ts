@@ -1,21 +1,7 @@
 import type { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
 import { ViewStatus } from '@/core/models/view_status';
 
-import { ResumeStep } from '../domain/resume_step';
-import {
-  ANSWER_STEPS,
-  type AboutMe,
-  type AnswerStep,
-  type Competences,
-  type DesiredPosition,
-  type EducationPlaces,
-  type EducationType,
-  type ExperienceType,
-  type JobPlaces,
-  type StepRecords,
-  type UpSkillRecords,
-  type WorkSchedule,
-} from '../domain/resume_steps';
+import { ANSWER_STEPS, ResumeStep, type AnswerStep, type StepRecords } from '../domain/resume_step';
 import type { MyResumeDto } from '../models/resume';
 
 export abstract class ResumeState {
@@ -44,32 +30,20 @@ export type ResumeEmptyChanges = { status?: ViewStatus; step?: ResumeStep } & {
   [K in AnswerStep]?: () => StepRecords[K];
 };
 
+// The nine records are the state's own fields, one per step of the table (set in the constructor).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ResumeEmpty extends StepRecords {}
+
 /** No resume yet: the wizard runs. */
-export class ResumeEmpty extends ResumeState implements StepRecords {
+export class ResumeEmpty extends ResumeState {
   readonly step: ResumeStep;
-  readonly desiredPosition?: DesiredPosition;
-  readonly workSchedule?: WorkSchedule;
-  readonly educationType?: EducationType;
-  readonly educationPlaces?: EducationPlaces;
-  readonly experienceType?: ExperienceType;
-  readonly jobPlaces?: JobPlaces;
-  readonly competences?: Competences;
-  readonly upSkillRecords?: UpSkillRecords;
-  readonly aboutMe?: AboutMe;
 
   constructor(fields: ResumeEmptyFields) {
     super(fields.status, fields.allSpecializations, fields.allCompetences);
     this.step = fields.step;
     // Every record is an own field, present or not, so that equality sees all nine.
-    this.desiredPosition = fields.desiredPosition;
-    this.workSchedule = fields.workSchedule;
-    this.educationType = fields.educationType;
-    this.educationPlaces = fields.educationPlaces;
-    this.experienceType = fields.experienceType;
-    this.jobPlaces = fields.jobPlaces;
-    this.competences = fields.competences;
-    this.upSkillRecords = fields.upSkillRecords;
-    this.aboutMe = fields.aboutMe;
+    const records = this as Record<AnswerStep, unknown>;
+    for (const key of ANSWER_STEPS) records[key] = fields[key];
   }
 
   /** The first step, nothing answered, given dictionaries (empty by default). */

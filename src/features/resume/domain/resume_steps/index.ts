@@ -7,4 +7,4 @@ export { ExperienceType } from './experience';
 export { JobPlaces } from './job_places';
 export { UpSkillRecords } from './up_skill_records';
 export { WorkSchedule } from './work_schedule';
-export { ANSWER_STEPS, type AnswerStep, type StepRecords } from './step_records';
+export { ANSWER_STEPS, type AnswerStep, type StepRecord, type StepRecords } from '../resume_step';

@@ -7,7 +7,7 @@ import { AppTextStyles } from '@/common/theme/text_styles';
 import type { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
 
 import { parseSalary } from '../../domain/currency_input_formatter';
-import { DesiredPosition } from '../../domain/resume_steps';
+import { DesiredPosition, desiredPositionPart } from '../../domain/resume_steps/desired_position';
 import { ResumeColors } from '../resume_colors';
 
 import { DictionaryChips, entriesWithIds } from './dictionary_chips';
@@ -33,12 +33,13 @@ export function DesiredPositionWidget({ initial, onSave, saveText, onCancel, dic
 
   const save = () => {
     const amount = parseSalary(salary.text);
-    // A position of spaces only is as good as none: the service refuses it at the very end.
-    if (title.trim() === '' || salary.text === '' || amount === null || selection.length === 0) {
+    const record = amount === null ? undefined : new DesiredPosition(title, amount, selection.map((entry) => entry.id));
+    // The same check that a stored draft's answer passes before it is shown.
+    if (!record || !desiredPositionPart.accepts(record, { specializations: dictionary, competences: [] })) {
       showMessage(INCOMPLETE_MESSAGE);
       return;
     }
-    onSave(new DesiredPosition(title, amount, selection.map((entry) => entry.id)));
+    onSave(record);
   };
 
   return (
