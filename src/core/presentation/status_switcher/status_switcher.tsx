@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressInert, type PressAction } from '@/common/press_guard';
+import { useReloadOnReconnect } from '@/core/connectivity/reload_on_reconnect';
 import { ViewStatus } from '@/core/models/view_status';
 import { useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 
@@ -18,6 +19,11 @@ export interface StatusSwitcherProps {
   failureBuilder?: () => ReactNode | null;
   emptyText?: string;
   onRetry?: PressAction;
+  /**
+   * What the failure view does when the device comes back online; `onRetry` when absent. Given only for a
+   * failed load: a failed action is never sent again on its own.
+   */
+  onReconnect?: () => unknown;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -39,8 +45,9 @@ function kindOf(status: ViewStatus): ViewKind {
 }
 
 /** Shows the loading, failure, empty or content view for a status, cross-fading between them. */
-export function StatusSwitcher({ status, builder, failureBuilder, emptyText, onRetry, style }: StatusSwitcherProps) {
+export function StatusSwitcher({ status, builder, failureBuilder, emptyText, onRetry, onReconnect, style }: StatusSwitcherProps) {
   const kind = kindOf(status);
+  useReloadOnReconnect(kind === 'failure' ? (onReconnect ?? onRetry) : undefined);
   const render = (k: ViewKind): ReactNode => {
     switch (k) {
       case 'loading':
