@@ -6,6 +6,7 @@ import { LoadingWidget } from '@/core/presentation/status_switcher/loading_widge
 import { BlocProvider } from '@/core/state';
 import { useDependencies } from '@/features/initialization/presentation/inherited_dependencies';
 
+import { VacancyCopies } from '../../data/vacancy_copies';
 import { VacancyRepository } from '../data/vacancy_repository';
 
 import { VacancyCubit } from './vacancy_cubit';
@@ -18,18 +19,19 @@ export interface VacancyScreenProps {
 
 /** The page of one vacancy (route /home/vacancies/:vacancyId), with the response to it. */
 export function VacancyScreen({ vacancyId }: VacancyScreenProps) {
-  const { appBloc, httpClient } = useDependencies();
+  const { appBloc, httpClient, storage } = useDependencies();
   // The holder loads the page as soon as it exists, so it is made once the screen is on screen: React
   // may render a freshly loaded screen and throw that render away, and a holder made there would send
   // every request of the page for nothing and never be closed.
   const [cubit, setCubit] = useState<VacancyCubit | null>(null);
   useEffect(() => {
-    const created = new VacancyCubit(vacancyId, appBloc, new VacancyRepository(httpClient));
+    const copies = new VacancyCopies(storage.keptCopies);
+    const created = new VacancyCubit(vacancyId, appBloc, new VacancyRepository(httpClient), copies);
     // Made here on purpose (see above); the one extra render only swaps the loading view for the page.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setCubit(created);
     return () => void created.close();
-  }, [vacancyId, appBloc, httpClient]);
+  }, [vacancyId, appBloc, httpClient, storage]);
 
   if (cubit === null) {
     return (
