@@ -34,6 +34,8 @@ function OfflineBar({ top }: { top: number }) {
   return (
     <View
       style={[styles.bar, { paddingTop: top + 6 }]}
+      // One element for a screen reader, read as it appears.
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="offline-bar"
