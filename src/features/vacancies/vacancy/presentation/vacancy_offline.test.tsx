@@ -80,7 +80,7 @@ describe('VacancyScreen without a connection', () => {
   it('shows the vacancy seen before from its kept copy, with the note and without the response control', async () => {
     const keptCopies = await storeWithVacancySeen();
     act(() => connectivity.report(false));
-    const answers = { ...mayRespond(), [READ]: noConnection(READ) };
+    const answers: Record<string, unknown> = { ...mayRespond(), [READ]: noConnection(READ) };
     const harness = await open(answers, keptCopies);
 
     expect(screen.getByText(NOTE)).toBeTruthy();
@@ -112,7 +112,7 @@ describe('VacancyScreen without a connection', () => {
   });
 
   it('a failed load asks again once on reconnect; a screen that loaded fine asks nothing', async () => {
-    const answers = { ...mayRespond(), [READ]: noConnection(READ) };
+    const answers: Record<string, unknown> = { ...mayRespond(), [READ]: noConnection(READ) };
     const harness = await open(answers, new KeptCopyStore(new MemoryKeptCopyBackend()));
     expect(screen.getByText('Произошла непредвиденная ошибка')).toBeTruthy();
     answers[READ] = vacancyJson();
