@@ -50,6 +50,9 @@ async function signInAtHome(page: Page, backend: Backend) {
 }
 
 suite.test('the bar shows while offline, signed in or not, moves the screen down and goes when the connection is back', async ({ page, context, backend, open }) => {
+  // Nothing the app does to learn of the connection calls an address other than its own.
+  const hosts = new Set<string>();
+  page.on('request', (request) => hosts.add(new URL(request.url()).host));
   await open('/login-method');
   const enter = page.getByRole('button', { name: 'Войти по номеру телефона' });
   await enter.waitFor();
@@ -80,6 +83,7 @@ suite.test('the bar shows while offline, signed in or not, moves the screen down
   await page.waitForURL((url) => url.pathname === '/profile');
   await bar(page).waitFor();
   await online(context, page);
+  assert.deepEqual([...hosts], [new URL(backend.url).host]);
 });
 
 suite.test('a vacancy seen before opens offline from its kept copy, with its note and without the response control', async ({ page, context, backend }) => {
