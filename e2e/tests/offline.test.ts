@@ -62,7 +62,7 @@ suite.test('the bar shows while offline, signed in or not, moves the screen down
   // Nothing of the screen lies under the bar, and its controls still take their taps.
   const barBox = (await bar(page).boundingBox())!;
   const screenTop = await page.evaluate(() => {
-    const boxes = [...document.querySelectorAll('[role="button"], button, input, [role="heading"]')].map((e) => e.getBoundingClientRect());
+    const boxes = Array.from(document.querySelectorAll('[role="button"], button, input, [role="heading"]')).map((e) => e.getBoundingClientRect());
     return Math.min(...boxes.map((b) => b.top));
   });
   assert.ok(screenTop >= barBox.y + barBox.height - 0.5, `controls start at ${screenTop}, the bar ends at ${barBox.y + barBox.height}`);
