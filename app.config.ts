@@ -21,15 +21,16 @@ const config: ExpoConfig = {
   android: {
     package: 'ru.karvelo.app',
     versionCode: 1,
-    // Only what the app uses; the rest come from the template and libraries (storage, overlay, vibration,
-    // Glide's optional network-state watch) and are removed from the merged manifest.
-    permissions: ['android.permission.INTERNET'],
+    // Only what the app uses: the network, and whether the device has one (NetInfo's offline state; an
+    // install-time permission, without a prompt). The rest come from the template and libraries (storage,
+    // overlay, vibration, NetInfo's Wi-Fi details) and are removed from the merged manifest.
+    permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
-      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
     ],
     allowBackup: false,
     intentFilters: prodHost

@@ -8,3 +8,4 @@ jest.mock('expo-constants', () => ({
 }));
 jest.mock('react-native-webview', () => require('./mocks/webview_mock'));
 jest.mock('@react-native-community/datetimepicker', () => require('./mocks/datetimepicker_mock'));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

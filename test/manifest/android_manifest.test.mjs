@@ -57,13 +57,14 @@ function intentFilters(xml) {
 }
 
 describe('Android manifest', () => {
-  it('asks only for INTERNET; every other permission is removed from the merged manifest', () => {
+  it('asks only for INTERNET and ACCESS_NETWORK_STATE; every other permission is removed from the merged manifest', () => {
     const permissions = elements(manifest, 'uses-permission');
-    const kept = permissions.filter((p) => p['tools:node'] !== 'remove').map((p) => p['android:name']);
-    assert.deepEqual(kept, ['android.permission.INTERNET']);
+    const kept = permissions.filter((p) => p['tools:node'] !== 'remove').map((p) => p['android:name']).sort();
+    // The network state is what the offline bar reads (NetInfo reports nothing without it).
+    assert.deepEqual(kept, ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']);
     const removed = permissions.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']);
-    // Libraries declare these in their own manifests (expo-image, expo-file-system); the merge must drop them.
-    for (const name of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'ACCESS_NETWORK_STATE', 'SYSTEM_ALERT_WINDOW']) {
+    // Libraries declare these in their own manifests (expo-image, expo-file-system, NetInfo); the merge must drop them.
+    for (const name of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'ACCESS_WIFI_STATE', 'SYSTEM_ALERT_WINDOW']) {
       assert.ok(removed.includes(`android.permission.${name}`), `${name} is not removed`);
     }
   });

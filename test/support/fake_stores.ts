@@ -1,3 +1,4 @@
+import type { KeptCopyBackend } from '@/core/services/kept_copies/kept_copy_store';
 import type { KeyValueBackend } from '@/core/services/stores/preferences';
 import type { SecureStore } from '@/core/services/stores/secure_store';
 
@@ -30,5 +31,30 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
   }
   async removeItem(key: string) {
     this.values.delete(key);
+  }
+}
+
+/** The device storage under the kept copies; `failing` makes every call reject, as a full or broken store does. */
+export class MemoryKeptCopyBackend implements KeptCopyBackend {
+  failing = false;
+  constructor(readonly values = new Map<string, string>()) {}
+  private check() {
+    if (this.failing) throw new Error('storage unavailable');
+  }
+  async getItem(key: string) {
+    this.check();
+    return this.values.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.check();
+    this.values.set(key, value);
+  }
+  async multiRemove(keys: readonly string[]) {
+    this.check();
+    for (const key of keys) this.values.delete(key);
+  }
+  async getAllKeys() {
+    this.check();
+    return [...this.values.keys()];
   }
 }

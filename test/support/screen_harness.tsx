@@ -12,14 +12,18 @@ import { Dependencies } from '@/core/models/dependencies';
 import { _RouteNavigate, _ShowToast, type AppEvent } from '@/core/presentation/app/app_event';
 import { DialogHostProvider } from '@/core/presentation/dialogs/dialog_host';
 import { appConfig } from '@/core/services/config/app_config';
+import { KeptCopyStore } from '@/core/services/kept_copies/kept_copy_store';
 import type { StorageService } from '@/core/services/storage_service';
 import { InheritedDependencies } from '@/features/initialization/presentation/inherited_dependencies';
 
 import { fakeHttpClient, type FakeAnswer } from './fake_http_client';
+import { MemoryKeptCopyBackend } from './fake_stores';
 
 export interface ScreenHarnessOptions {
   answers?: Record<string, FakeAnswer>;
   storage?: StorageService;
+  /** The kept copies the screens see when no whole storage is given. */
+  keptCopies?: KeptCopyStore;
   canPop?: boolean;
   login?: (token: unknown) => Promise<void>;
   logout?: (expired?: boolean) => Promise<void>;
@@ -66,7 +70,9 @@ export function renderScreen(ui: ReactElement, options: ScreenHarnessOptions = {
   dependencies.appBloc = { add: (event: AppEvent) => appEvents.push(event), close: async () => undefined } as never;
   dependencies.httpClient = { ...client, interceptors: [] } as never;
   dependencies.authenticationController = session as never;
-  if (options.storage) dependencies.storage = options.storage;
+  const keptCopies = options.storage?.keptCopies ?? options.keptCopies ?? new KeptCopyStore(new MemoryKeptCopyBackend());
+  // Without a storage of its own, a screen sees only the kept copies: nothing else of the device.
+  dependencies.storage = options.storage ?? ({ keptCopies } as never);
 
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -82,6 +88,7 @@ export function renderScreen(ui: ReactElement, options: ScreenHarnessOptions = {
   return {
     ...view,
     requests,
+    keptCopies,
     router,
     session,
     toasts: () => appEvents.filter((e): e is _ShowToast => e instanceof _ShowToast).map((e) => e.details.text),

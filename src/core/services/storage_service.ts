@@ -1,6 +1,7 @@
 import type { Token } from '@/core/auth/models/token';
 
 import { appConfig, type AppConfig } from './config/app_config';
+import { KeptCopyStore } from './kept_copies/kept_copy_store';
 import type { Preferences } from './stores/preferences';
 import { platformSecureStore, type SecureStore } from './stores/secure_store';
 
@@ -47,6 +48,8 @@ export class StorageService {
     private readonly preferences: Preferences,
     private readonly secureStore: SecureStore = platformSecureStore,
     private readonly config: AppConfig = appConfig,
+    /** Copies of the public pages the user has seen; they go when the session ends. */
+    readonly keptCopies: KeptCopyStore = new KeptCopyStore(),
   ) {
     if (!preferences.containsKey(StorageKeys.appMode)) {
       // Not waited for: if the write fails, the mode still reads as prod.
@@ -167,6 +170,8 @@ export class StorageService {
       this.secureStore.delete(StorageKeys.refreshToken),
       this.preferences.remove(StorageKeys.userId),
       this.preferences.remove(StorageKeys.sessionUserId),
+      // What someone looked at is theirs alone; the store never fails.
+      this.keptCopies.clear(),
     ]);
   }
 

@@ -14,6 +14,7 @@ import { AppColors } from '@/common/theme/palette';
 import type { AuthNotifier } from '@/core/auth/auth_notifier';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
 import type { Dependencies } from '@/core/models/dependencies';
+import { OfflineFrame } from '@/core/presentation/connectivity/offline_bar';
 import { DialogHostProvider } from '@/core/presentation/dialogs/dialog_host';
 import { ToastHost, toastListener, type ToastHostHandle } from '@/core/presentation/toast/app_toast';
 import { appConfig } from '@/core/services/config/app_config';
@@ -109,18 +110,20 @@ export function AppShell({ dependencies }: { dependencies: Dependencies }) {
     <InheritedDependencies dependencies={dependencies}>
       <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={theme}>
-          <RouterContext.Provider value={core.router}>
-            {/* A sheet open when the session ends must not stay over the sign-in screens. */}
-            <DialogHostProvider closeAllOn={signedIn}>
-              <NavigationContainer
-                {...containerProps}
-                theme={navigationTheme}
-                documentTitle={{ formatter: () => APP_TITLE }}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-            </DialogHostProvider>
-          </RouterContext.Provider>
+          <OfflineFrame>
+            <RouterContext.Provider value={core.router}>
+              {/* A sheet open when the session ends must not stay over the sign-in screens. */}
+              <DialogHostProvider closeAllOn={signedIn}>
+                <NavigationContainer
+                  {...containerProps}
+                  theme={navigationTheme}
+                  documentTitle={{ formatter: () => APP_TITLE }}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+              </DialogHostProvider>
+            </RouterContext.Provider>
+          </OfflineFrame>
           <ToastHost ref={messengerKey} />
         </PaperProvider>
       </SafeAreaProvider>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PressAction } from '@/common/press_guard';
+import { useReloadOnReconnect } from '@/core/connectivity/reload_on_reconnect';
 import { ViewStatus } from '@/core/models/view_status';
 import { CrossFade } from '@/core/presentation/motion/cross_fade';
 
@@ -16,6 +17,11 @@ export interface StatusSwitcherProps {
   failureBuilder?: () => ReactNode | null;
   emptyText?: string;
   onRetry?: PressAction;
+  /**
+   * What the failure view does when the device comes back online; `onRetry` when absent. Given only for a
+   * failed load: a failed action is never sent again on its own.
+   */
+  onReconnect?: () => unknown;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -37,8 +43,9 @@ function kindOf(status: ViewStatus): ViewKind {
 }
 
 /** Shows the loading, failure, empty or content view for a status, cross-fading between them. */
-export function StatusSwitcher({ status, builder, failureBuilder, emptyText, onRetry, style }: StatusSwitcherProps) {
+export function StatusSwitcher({ status, builder, failureBuilder, emptyText, onRetry, onReconnect, style }: StatusSwitcherProps) {
   const kind = kindOf(status);
+  useReloadOnReconnect(kind === 'failure' ? (onReconnect ?? onRetry) : undefined);
   const render = (k: ViewKind): ReactNode => {
     switch (k) {
       case 'loading':

@@ -34,6 +34,9 @@ export interface MyInteractionsQuery {
   initiatorTypes?: readonly string[] | null;
 }
 
+/** Hears the answer's JSON as it came, once it has decoded; for a copy kept on the device. */
+export type AnswerListener = (json: unknown) => void;
+
 /** One identifier as one path segment; one that cannot be is refused before anything is sent. */
 const segment = requirePathSegment;
 
@@ -41,7 +44,12 @@ const segment = requirePathSegment;
 export class JobsApi {
   constructor(private readonly client: HttpClient) {}
 
-  async getVacanciesPage(page: number, size: number, query: VacanciesPageQuery = {}): Promise<PageDto<VacancyDto>> {
+  async getVacanciesPage(
+    page: number,
+    size: number,
+    query: VacanciesPageQuery = {},
+    onAnswer?: AnswerListener,
+  ): Promise<PageDto<VacancyDto>> {
     // The key order here is the order on the wire.
     const response = await this.client.request<unknown>({
       method: 'GET',
@@ -58,12 +66,16 @@ export class JobsApi {
         experience: query.experience,
       },
     });
-    return PageDto.fromJson(response.data, VacancyDto.fromJson);
+    const decoded = PageDto.fromJson(response.data, VacancyDto.fromJson);
+    onAnswer?.(response.data);
+    return decoded;
   }
 
-  async getVacancy(id: string): Promise<VacancyDto> {
+  async getVacancy(id: string, onAnswer?: AnswerListener): Promise<VacancyDto> {
     const response = await this.client.request<unknown>({ method: 'GET', path: `${VACANCIES}/${segment(id)}/read` });
-    return VacancyDto.fromJson(response.data);
+    const decoded = VacancyDto.fromJson(response.data);
+    onAnswer?.(response.data);
+    return decoded;
   }
 
   async createInteraction(body: CreateVacancyInteractionDto): Promise<void> {

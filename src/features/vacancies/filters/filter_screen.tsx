@@ -54,6 +54,8 @@ export function FilterScreen({ bloc, onClose }: FilterScreenProps) {
           <StatusSwitcher
             status={filterStatus}
             style={styles.body}
+            // No retry button; back online, the dictionaries are asked for again as on opening.
+            onReconnect={() => bloc.add(new _FiltersRequested())}
             builder={() => (
               <FillBox>
                 <ScrollView style={styles.scroll} contentContainerStyle={styles.cards}>

@@ -1,10 +1,12 @@
+import { failedForWantOfConnection } from '@/core/connectivity/want_of_connection';
 import { ViewStatus } from '@/core/models/view_status';
 import type { AppEventSink } from '@/core/presentation/app/app_event';
 import { Bloc, type Emitter } from '@/core/state';
 import { reportFailure } from '@/core/utils/error/failure_policy';
 import { logger } from '@/core/utils/logger/logger';
 
-import type { JobsRepository } from '../data/jobs_repository';
+import type { JobsRepository, VacanciesPageRequest } from '../data/jobs_repository';
+import type { VacancyCopies } from '../data/vacancy_copies';
 
 import {
   _FiltersApplied,
@@ -34,6 +36,8 @@ export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
   constructor(
     private readonly appBloc: AppEventSink,
     private readonly repository: JobsRepository,
+    /** The list pages kept on the device, shown when a page cannot be read for want of a connection. */
+    private readonly copies: VacancyCopies | null = null,
   ) {
     super(new VacanciesState());
     this.on(_NextPageRequested, (event, emit) => this._onNextPageRequested(event, emit));
@@ -57,34 +61,53 @@ export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
     if (event.reset) this.query += 1;
     const query = this.query;
     const started = this.state.loadingPage(event.reset);
-    emit(started);
+    // A reset list starts fresh: no kept page of the query before stays in it.
+    emit(started.copyWith(event.reset ? { keptCopyFetchedAt: null, keptCounts: new Map(), nextPageFailed: false } : { nextPageFailed: false }));
     const { search, appliedFilters: filters } = started;
+    const request: VacanciesPageRequest = {
+      paginator: started.paginator,
+      search,
+      regions: filters.regions.length > 0 ? filters.regions : undefined,
+      employers: filters.employers.length > 0 ? filters.employers : undefined,
+      specializations: filters.specializations,
+      salary: filters.salary,
+      schedules: filters.schedules,
+      experience: filters.experience,
+    };
+    // Named before it is sent: the cursor moves on with the answer.
+    const copyKey = this.copies ? this.repository.pageQueryKey(request) : null;
+    const ticket = this.copies?.ticket();
     let newCounts: ReadonlyMap<string, number>;
     let page;
+    let answer: unknown;
     try {
-      page = await this.repository.getVacanciesPage({
-        paginator: started.paginator,
-        search,
-        regions: filters.regions.length > 0 ? filters.regions : undefined,
-        employers: filters.employers.length > 0 ? filters.employers : undefined,
-        specializations: filters.specializations,
-        salary: filters.salary,
-        schedules: filters.schedules,
-        experience: filters.experience,
+      page = await this.repository.getVacanciesPage(request, (json) => {
+        answer = json;
       });
-      const known = this.state.vacancyInteractionsCount;
-      const uncounted = page.items.map((v) => v.id).filter((id) => !known.has(id) && !this.counted.has(id));
+      const uncounted = page.items.map((v) => v.id).filter((id) => !this.counted.has(id));
       const statistics = await this.repository.getVacanciesStatistics(uncounted);
       for (const id of uncounted) this.counted.add(id);
       newCounts = new Map(statistics.map((s) => [s.ownerId, s.value]));
     } catch (error) {
       if (query !== this.query) return;
+      const kept = copyKey !== null && failedForWantOfConnection(error) ? await this.copies?.readVacanciesPage(copyKey) : null;
+      if (query !== this.query) return;
       // Fails just this page: the vacancies already shown stay.
       reportFailure(this.appBloc, error, '_onNextPageRequested');
-      emit(this.state.failedPage());
+      if (kept) {
+        const earlier = this.state.keptCopyFetchedAt;
+        const fetchedAt = earlier !== null && earlier < kept.fetchedAt ? earlier : kept.fetchedAt;
+        const keptCounts = new Map([...this.state.keptCounts, ...kept.counts]);
+        emit(this.state.copyWith({ keptCopyFetchedAt: fetchedAt, keptCounts }).successPage(kept.page));
+        return;
+      }
+      emit(this.state.copyWith({ nextPageFailed: this.state.items.length > 0 }).failedPage());
       return;
     }
     const counts = new Map([...this.state.vacancyInteractionsCount, ...newCounts]);
+    if (ticket !== undefined && copyKey !== null) {
+      this.copies?.keepVacanciesPage(ticket, copyKey, answer, counts, page.items.map((v) => v.id));
+    }
     if (query !== this.query) {
       emit(this.state.copyWith({ vacancyInteractionsCount: counts }));
       return;

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNearEnd } from '@/common/paged_list/use_near_end';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { KeptCopyNote } from '@/core/presentation/connectivity/kept_copy_note';
 
 import type { VacancyDto } from '../models/vacancy_dto';
 
@@ -19,6 +20,8 @@ export interface VacanciesListProps {
   /** While a page is on its way, nearing the end asks for nothing more. */
   pageInFlight?: () => boolean;
   onRefresh: () => void;
+  /** When the oldest kept page shown was fetched, if the list shows any. */
+  keptCopyFetchedAt?: Date | null;
 }
 
 const keyOf = (vacancy: VacancyDto) => vacancy.id;
@@ -32,6 +35,7 @@ export function VacanciesList({
   onNearEnd,
   pageInFlight,
   onRefresh,
+  keptCopyFetchedAt,
 }: VacanciesListProps) {
   const nearEnd = useNearEnd(onNearEnd, pageInFlight);
 
@@ -42,9 +46,12 @@ export function VacanciesList({
         keyExtractor={keyOf}
         renderItem={({ item }) => <VacancyCard vacancy={item} axis="vertical" responseCount={counts.get(item.id)} />}
         ListHeaderComponent={
-          <Text style={styles.counter} accessibilityRole="header">
-            {vacanciesCountText(counterPrefix, totalCount)}
-          </Text>
+          <>
+            {keptCopyFetchedAt ? <KeptCopyNote fetchedAt={keptCopyFetchedAt} style={styles.note} /> : null}
+            <Text style={styles.counter} accessibilityRole="header">
+              {vacanciesCountText(counterPrefix, totalCount)}
+            </Text>
+          </>
         }
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.content}
@@ -70,4 +77,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   counter: { ...AppTextStyles.titleMedium, color: AppColors.black, marginHorizontal: 25, marginTop: 20, marginBottom: 16 },
   separator: { height: 12 },
+  note: { marginHorizontal: 25, marginTop: 16 },
 });

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
+import { useReloadOnReconnect } from '@/core/connectivity/reload_on_reconnect';
 import { useDialogHost } from '@/core/presentation/dialogs/dialog_host';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBloc, useBlocState } from '@/core/state';
@@ -20,12 +21,19 @@ export const EMPTY_LIST_TEXT = 'По заданным параметрам ни�
 export function VacanciesScaffold() {
   const bloc = useBloc(VacanciesBloc);
   const dialogs = useDialogHost();
-  const { pageStatus, items, counts, hasFilters } = useBlocState(bloc, (s) => ({
+  const { pageStatus, items, freshCounts, keptCounts, hasFilters, keptCopyFetchedAt, nextPageFailed } = useBlocState(bloc, (s) => ({
     pageStatus: s.pageStatus,
     items: s.items,
-    counts: s.vacancyInteractionsCount,
+    freshCounts: s.vacancyInteractionsCount,
+    keptCounts: s.keptCounts,
     hasFilters: s.hasFilters,
+    keptCopyFetchedAt: s.keptCopyFetchedAt,
+    nextPageFailed: s.nextPageFailed,
   }));
+  const counts = useMemo(
+    () => (keptCounts.size === 0 ? freshCounts : new Map([...keptCounts, ...freshCounts])),
+    [keptCounts, freshCounts],
+  );
   // The cursor is one object updated in place; its total is read on every new state.
   const totalCount = useBlocState(bloc, (s) => s.paginator.totalCount);
   const pageInFlight = useCallback(() => bloc.state.paginator.isLoading, [bloc]);
@@ -36,6 +44,9 @@ export function VacanciesScaffold() {
 
   const reload = useCallback(() => bloc.add(new _NextPageRequested(true)), [bloc]);
   const nextPage = useCallback(() => bloc.add(new _NextPageRequested(false)), [bloc]);
+  // Back online: a list shown from kept pages loads afresh, one whose further page failed asks for it again.
+  // A failed first page is the failure view's, which reloads as "Повторить" does.
+  useReloadOnReconnect(keptCopyFetchedAt !== null ? reload : nextPageFailed ? nextPage : undefined);
 
   return (
     <View style={styles.page}>
@@ -67,6 +78,7 @@ export function VacanciesScaffold() {
             onNearEnd={nextPage}
             pageInFlight={pageInFlight}
             onRefresh={reload}
+            keptCopyFetchedAt={keptCopyFetchedAt}
           />
         )}
       />

@@ -3,6 +3,7 @@ import { useDependencies } from '@/features/initialization/presentation/inherite
 
 import { JobsApi } from '../data/jobs_api';
 import { JobsRepository } from '../data/jobs_repository';
+import { VacancyCopies } from '../data/vacancy_copies';
 
 import { VacanciesBloc } from './vacancies_bloc';
 import { VacanciesScaffold } from './vacancies_scaffold';
@@ -11,7 +12,15 @@ import { VacanciesScaffold } from './vacancies_scaffold';
 export function VacanciesScreen() {
   const dependencies = useDependencies();
   return (
-    <BlocProvider create={() => new VacanciesBloc(dependencies.appBloc, new JobsRepository(new JobsApi(dependencies.httpClient)))}>
+    <BlocProvider
+      create={() =>
+        new VacanciesBloc(
+          dependencies.appBloc,
+          new JobsRepository(new JobsApi(dependencies.httpClient)),
+          new VacancyCopies(dependencies.storage.keptCopies),
+        )
+      }
+    >
       <VacanciesScaffold />
     </BlocProvider>
   );

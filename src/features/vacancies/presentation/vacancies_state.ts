@@ -18,6 +18,12 @@ export interface VacanciesStateFields {
   filtersState: VacanciesFilters;
   appliedFilters: VacanciesFilters;
   vacancyInteractionsCount: ReadonlyMap<string, number>;
+  /** When the oldest kept page the list shows was fetched; null while every page is fresh. */
+  keptCopyFetchedAt: Date | null;
+  /** The counters that came with the kept pages; never taken for fresh ones. */
+  keptCounts: ReadonlyMap<string, number>;
+  /** A further page failed while the first ones stay shown. */
+  nextPageFailed: boolean;
 }
 
 type Changes = Partial<VacanciesStateFields> & {
@@ -34,6 +40,9 @@ const INITIAL: VacanciesStateFields = {
   filtersState: VacanciesFilters.empty,
   appliedFilters: VacanciesFilters.empty,
   vacancyInteractionsCount: new Map(),
+  keptCopyFetchedAt: null,
+  keptCounts: new Map(),
+  nextPageFailed: false,
 };
 
 /** The vacancy list: the paged vacancies, the search, the filters and the response counts. */
@@ -46,6 +55,9 @@ export class VacanciesState extends PageableState<VacancyDto, VacanciesState> im
   readonly filtersState: VacanciesFilters;
   readonly appliedFilters: VacanciesFilters;
   readonly vacancyInteractionsCount: ReadonlyMap<string, number>;
+  readonly keptCopyFetchedAt: Date | null;
+  readonly keptCounts: ReadonlyMap<string, number>;
+  readonly nextPageFailed: boolean;
 
   constructor(
     pageStatus: ViewStatus = ViewStatus.initial,
@@ -62,6 +74,9 @@ export class VacanciesState extends PageableState<VacancyDto, VacanciesState> im
     this.filtersState = fields.filtersState;
     this.appliedFilters = fields.appliedFilters;
     this.vacancyInteractionsCount = fields.vacancyInteractionsCount;
+    this.keptCopyFetchedAt = fields.keptCopyFetchedAt;
+    this.keptCounts = fields.keptCounts;
+    this.nextPageFailed = fields.nextPageFailed;
   }
 
   get hasFilters(): boolean {
@@ -78,6 +93,9 @@ export class VacanciesState extends PageableState<VacancyDto, VacanciesState> im
       filtersState: this.filtersState,
       appliedFilters: this.appliedFilters,
       vacancyInteractionsCount: this.vacancyInteractionsCount,
+      keptCopyFetchedAt: this.keptCopyFetchedAt,
+      keptCounts: this.keptCounts,
+      nextPageFailed: this.nextPageFailed,
     };
   }
 

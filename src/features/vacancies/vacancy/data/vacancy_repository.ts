@@ -6,7 +6,7 @@ import { ProfileApi } from '@/features/profile/data/profile_api';
 import type { VeteranStatusDto } from '@/features/profile/models/veteran_status';
 
 import { getVacancyInteractionStatistics } from '../../data/interaction_statistics';
-import { JobsApi } from '../../data/jobs_api';
+import { JobsApi, type AnswerListener } from '../../data/jobs_api';
 import { CreateVacancyInteractionDto } from '../../models/create_vacancy_interaction_dto';
 import type { StatisticDto } from '../../models/statistic';
 import type { VacancyDto } from '../../models/vacancy_dto';
@@ -24,8 +24,8 @@ export class VacancyRepository {
     this.profileApi = new ProfileApi(client);
   }
 
-  getVacancy(id: string): Promise<VacancyDto> {
-    return this.jobsApi.getVacancy(id);
+  getVacancy(id: string, onAnswer?: AnswerListener): Promise<VacancyDto> {
+    return this.jobsApi.getVacancy(id, onAnswer);
   }
 
   getVacanciesStatistics(ids: readonly string[]): Promise<StatisticDto[]> {

@@ -1,13 +1,15 @@
+import { failedForWantOfConnection } from '@/core/connectivity/want_of_connection';
 import { ViewStatus } from '@/core/models/view_status';
 import type { AppEventSink } from '@/core/presentation/app/app_event';
 import { Cubit } from '@/core/state';
 import { reportFailure } from '@/core/utils/error/failure_policy';
 import { VeteranStatus } from '@/features/profile/models/veteran_status';
 
+import type { VacancyCopies } from '../../data/vacancy_copies';
 import type { VacancyRepository } from '../data/vacancy_repository';
 import { InteractionPossibleStatus } from '../models/interaction_possible_status';
 
-import { VacancyState } from './vacancy_state';
+import { VacancyState, type FailedCall } from './vacancy_state';
 
 /** The vacancy page: loads the vacancy and decides whether and how the user may respond to it. */
 export class VacancyCubit extends Cubit<VacancyState> {
@@ -15,22 +17,52 @@ export class VacancyCubit extends Cubit<VacancyState> {
     private readonly vacancyId: string,
     private readonly appBloc: AppEventSink,
     private readonly repository: VacancyRepository,
+    /** The vacancies kept on the device, shown when the vacancy cannot be read for want of a connection. */
+    private readonly copies: VacancyCopies | null = null,
   ) {
     super(new VacancyState());
     void this.init();
   }
 
   async init(): Promise<void> {
-    this.emit(this.state.copyWith({ interactionStatus: InteractionPossibleStatus.loading }));
+    this.emit(this.state.copyWith({ interactionStatus: InteractionPossibleStatus.loading, failedCall: null }));
+    // Until the vacancy and its counter are in, a failure for want of a connection may show the kept copy.
+    let readingVacancy = true;
     try {
-      const vacancy = await this.repository.getVacancy(this.vacancyId);
+      const ticket = this.copies?.ticket();
+      let answer: unknown;
+      const vacancy = await this.repository.getVacancy(this.vacancyId, (json) => {
+        answer = json;
+      });
       const statistics = await this.repository.getVacanciesStatistics([this.vacancyId]);
-      if (statistics.length > 0) this.emit(this.state.copyWith({ vacancyInteractionsCount: statistics[0].value }));
-      this.emit(this.state.copyWith({ vacancyStatus: ViewStatus.content, vacancy }));
+      const count = statistics.length > 0 ? statistics[0].value : null;
+      if (count !== null) this.emit(this.state.copyWith({ vacancyInteractionsCount: count }));
+      this.emit(this.state.copyWith({ vacancyStatus: ViewStatus.content, vacancy, keptCopyFetchedAt: null }));
+      if (ticket !== undefined) this.copies?.keepVacancy(ticket, this.vacancyId, answer, count);
+      readingVacancy = false;
       await this.determinePossibleStatus();
     } catch (error) {
-      this.fail(error, '_init');
+      if (readingVacancy && (await this.showKeptCopy(error))) return;
+      this.fail(error, '_init', 'load');
     }
+  }
+
+  /** The kept copy in place of the failure view, when the read failed for want of a connection. */
+  private async showKeptCopy(error: unknown): Promise<boolean> {
+    if (this.copies === null || !failedForWantOfConnection(error)) return false;
+    const kept = await this.copies.readVacancy(this.vacancyId);
+    if (kept === null) return false;
+    reportFailure(this.appBloc, error, '_init');
+    this.emit(
+      this.state.copyWith({
+        vacancyStatus: ViewStatus.content,
+        vacancy: kept.vacancy,
+        vacancyInteractionsCount: kept.interactionsCount ?? undefined,
+        keptCopyFetchedAt: kept.fetchedAt,
+        failedCall: 'load',
+      }),
+    );
+    return true;
   }
 
   async createInteraction(): Promise<void> {
@@ -81,15 +113,15 @@ export class VacancyCubit extends Cubit<VacancyState> {
     try {
       await send();
     } catch (error) {
-      this.fail(error, handlerName);
+      this.fail(error, handlerName, 'action');
       return;
     }
     await this.init();
   }
 
   /** Any failure (the network, or an answer that does not decode) ends on the failure view with a toast. */
-  private fail(error: unknown, handlerName: string): void {
+  private fail(error: unknown, handlerName: string, failedCall: FailedCall): void {
     reportFailure(this.appBloc, error, handlerName);
-    this.emit(this.state.copyWith({ vacancyStatus: ViewStatus.failure }));
+    this.emit(this.state.copyWith({ vacancyStatus: ViewStatus.failure, failedCall }));
   }
 }

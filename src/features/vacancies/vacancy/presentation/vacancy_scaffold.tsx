@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
+import { useReloadOnReconnect } from '@/core/connectivity/reload_on_reconnect';
+import { KeptCopyNote, NeedsConnectionNote } from '@/core/presentation/connectivity/kept_copy_note';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBloc, useBlocState } from '@/core/state';
 import { RuPhoneInputFormatter } from '@/core/utils/phone/phone_formatter';
@@ -23,10 +25,15 @@ import type { VacancyState } from './vacancy_state';
 
 const SIDE_MARGIN = 20;
 
+export const RESPONSE_NEEDS_CONNECTION_TEXT = 'Откликнуться можно, когда появится подключение к интернету';
+
 /** The vacancy page over the state of its `VacancyCubit`. */
 export function VacancyScaffold() {
   const cubit = useBloc(VacancyCubit);
   const vacancyStatus = useBlocState(cubit, (s) => s.vacancyStatus);
+  const loadFailed = useBlocState(cubit, (s) => s.failedCall === 'load');
+  // A failed load (the failure view, or a kept copy in its place) loads again when the device is back online.
+  useReloadOnReconnect(loadFailed ? () => cubit.init() : undefined);
   return (
     <PageSnackBarProvider>
       <View style={styles.page} testID="vacancy-page">
@@ -41,7 +48,7 @@ function VacancyPage({ cubit }: { cubit: VacancyCubit }) {
   const state = useBlocState(cubit);
   const [pulling, setPulling] = useState(false);
   const [formatter] = useState(() => new RuPhoneInputFormatter());
-  const { vacancy } = state;
+  const { vacancy, keptCopyFetchedAt: kept } = state;
   if (vacancy === null) return null;
 
   const refresh = () => {
@@ -64,15 +71,21 @@ function VacancyPage({ cubit }: { cubit: VacancyCubit }) {
         action={<ShareVacancyButton vacancy={vacancy} />}
       />
       <View style={styles.column}>
+        {kept ? <KeptCopyNote fetchedAt={kept} /> : null}
         <VacancySummary vacancy={vacancy} interactionsCount={state.vacancyInteractionsCount} />
-        <VacancyInteractionControl
-          interaction={state.interaction}
-          status={state.interactionStatus}
-          onReload={() => void cubit.init()}
-          onPrimary={run(actions.primary)}
-          onRefuse={run(actions.refuse)}
-        />
-        {contactPerson ? <ContactPersonInfoCard formatter={formatter} contactPerson={contactPerson} /> : null}
+        {/* The user's own standing with the vacancy needs the service: a kept copy has none of it. */}
+        {kept ? (
+          <NeedsConnectionNote text={RESPONSE_NEEDS_CONNECTION_TEXT} />
+        ) : (
+          <VacancyInteractionControl
+            interaction={state.interaction}
+            status={state.interactionStatus}
+            onReload={() => void cubit.init()}
+            onPrimary={run(actions.primary)}
+            onRefuse={run(actions.refuse)}
+          />
+        )}
+        {contactPerson && !kept ? <ContactPersonInfoCard formatter={formatter} contactPerson={contactPerson} /> : null}
         <VacancyDescriptions vacancy={vacancy} sideMargin={SIDE_MARGIN} />
         {vacancy.publishDate ? <PublicationLine publishDate={vacancy.publishDate} /> : null}
       </View>

@@ -1,6 +1,7 @@
 import { BlocProvider } from '@/core/state';
 import { useDependencies } from '@/features/initialization/presentation/inherited_dependencies';
 
+import { VacancyCopies } from '../../data/vacancy_copies';
 import { VacancyRepository } from '../data/vacancy_repository';
 
 import { VacancyCubit } from './vacancy_cubit';
@@ -18,7 +19,14 @@ export function VacancyScreen({ vacancyId }: VacancyScreenProps) {
   return (
     <BlocProvider
       key={vacancyId}
-      create={() => new VacancyCubit(vacancyId, dependencies.appBloc, new VacancyRepository(dependencies.httpClient))}
+      create={() =>
+        new VacancyCubit(
+          vacancyId,
+          dependencies.appBloc,
+          new VacancyRepository(dependencies.httpClient),
+          new VacancyCopies(dependencies.storage.keptCopies),
+        )
+      }
     >
       <VacancyScaffold />
     </BlocProvider>
