@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { KNOWN_USER } from '../../dev-backend/src/seed/users';
+import { ESIA_PERSON, KNOWN_USER } from '../../dev-backend/src/seed/users';
 import type { Backend } from './backend';
 
 /** The digits a user types for a clear phone "+79161234567": the ten after "+7". */
@@ -21,4 +21,12 @@ export async function signInAsKnownUser(page: Page, backend: Backend, phone: str
   await codeField.pressSequentially(await backend.smsCode(phone), { delay: 15 });
   await page.getByRole('button', { name: 'Войти' }).click();
   await page.waitForURL((url) => url.pathname.startsWith('/home'));
+}
+
+/** A new person registers through the identity service's page and lands on the home screen. */
+export async function registerByEsia(page: Page, backend: Backend): Promise<void> {
+  await page.goto(`${backend.url}/login-method/esia`);
+  const identity = page.frameLocator('iframe[title="Вход через ЕСИА"]');
+  await identity.getByRole('link', { name: new RegExp(`^Зарегистрироваться как ${ESIA_PERSON.lastName}`) }).click();
+  await page.waitForURL((url) => url.pathname === '/home');
 }
