@@ -44,6 +44,7 @@ export function SaveVacancyButton({ vacancy, tone = 'onCard', style }: SaveVacan
 }
 
 const styles = StyleSheet.create({
-  target: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  // A minimum, not a fixed size: the glyph grows with the system's font scale.
+  target: { minWidth: 48, minHeight: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });
