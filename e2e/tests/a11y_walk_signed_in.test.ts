@@ -8,7 +8,8 @@ import { signInAsKnownUser } from '../harness/sign_in';
 import { e2eSuite } from '../harness/suite';
 
 // The accessibility walk of the signed-in app in both palettes: home, the responses, the vacancy list with
-// its search, filter sheet and list dialog, the vacancy page's controls, and the profile in each status.
+// its search, filter sheet and list dialog, the vacancy page's controls, «Избранное» with its save controls, and
+// the profile in each status.
 const suite = e2eSuite();
 
 const INVITED = VACANCIES[3];
@@ -97,6 +98,33 @@ for (const mode of A11Y_MODES) {
     await go(page, backend, `/home/vacancies/${VACANCIES[0].id}`);
     await page.getByTestId('vacancy-page').getByRole('button', { name: 'Откликнуться', exact: true }).waitFor();
     await walk.screen(page, 'vacancy, may respond');
+    walk.done();
+  });
+
+  suite.test(`«Избранное» empty and with vacancies, the save controls on and off [${mode.label}]`, async ({ page, backend }) => {
+    const walk = new A11yWalk(mode);
+    await walk.prepare(page);
+    await signInAsKnownUser(page, backend);
+    await page.getByRole('button', { name: 'Избранное', exact: true }).click();
+    await page.getByText(/^В избранном пока пусто/).waitFor();
+    await walk.screen(page, 'saved vacancies, empty');
+    // The list is filed under the whoami id: the reloads below come after the sign-in has it.
+    await page.waitForFunction(() => localStorage.getItem('SESSION_USER_ID') !== null);
+
+    await go(page, backend, '/home/vacancies');
+    await page.getByRole('heading', { name: /^Всего \d+ ваканси/ }).waitFor();
+    await page.getByRole('button', { name: 'Добавить в избранное', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Убрать из избранного', exact: true }).waitFor();
+    await walk.screen(page, 'vacancies, one saved');
+    await go(page, backend, `/home/vacancies/${VACANCIES[4].id}`);
+    const header = page.getByTestId('vacancy-page');
+    await header.getByRole('button', { name: 'Добавить в избранное', exact: true }).click();
+    await header.getByRole('button', { name: 'Убрать из избранного', exact: true }).waitFor();
+    await walk.screen(page, 'vacancy, saved');
+
+    await go(page, backend, '/home/saved');
+    await page.getByTestId('saved-vacancies-list').getByText(VACANCIES[4].name, { exact: true }).waitFor();
+    await walk.screen(page, 'saved vacancies, two');
     walk.done();
   });
 

@@ -3,9 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Backend } from '../harness/backend';
-import { ESIA_PERSON } from '../../dev-backend/src/seed/users';
 import { SESSION_EXPIRED } from '../harness/fault_sweep';
-import { signInAsKnownUser } from '../harness/sign_in';
+import { registerByEsia, signInAsKnownUser } from '../harness/sign_in';
 import { e2eSuite } from '../harness/suite';
 
 // The wizard's draft: answers kept on the device for their user — across a reload and an expired session —
@@ -86,14 +85,6 @@ async function signOut(app: Page) {
   await button(app, 'Выйти из аккаунта').click();
   await button(app, 'Да').click();
   await app.waitForURL((url) => url.pathname === '/login-method');
-}
-
-/** A new person registers through the identity service's page and lands on the home screen. */
-async function registerByEsia(page: Page, backend: Backend) {
-  await page.goto(`${backend.url}/login-method/esia`);
-  const identity = page.frameLocator('iframe[title="Вход через ЕСИА"]');
-  await identity.getByRole('link', { name: new RegExp(`^Зарегистрироваться как ${ESIA_PERSON.lastName}`) }).click();
-  await page.waitForURL((url) => url.pathname === '/home');
 }
 
 async function expectEmptyWizard(app: Page) {

@@ -27,6 +27,8 @@ export interface ScreenHarnessOptions {
   canPop?: boolean;
   login?: (token: unknown) => Promise<void>;
   logout?: (expired?: boolean) => Promise<void>;
+  /** The signed-in user's whoami id, as the session answers it; none by default. */
+  userId?: string | null;
 }
 
 /** The settings the screens read; the debug key is made up for the tests. */
@@ -64,6 +66,7 @@ export function renderScreen(ui: ReactElement, options: ScreenHarnessOptions = {
     authNotifier: new AuthNotifier(),
     login: jest.fn(options.login ?? (async () => undefined)),
     logout: jest.fn(options.logout ?? (async () => undefined)),
+    currentUserId: jest.fn(async () => options.userId ?? null),
   };
   const dependencies = new Dependencies();
   // Fakes stand in for the real services: only what the screens use is there.

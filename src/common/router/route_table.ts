@@ -17,6 +17,7 @@ export type ScreenName =
   | 'ResponsesScreen'
   | 'VacanciesScreen'
   | 'VacancyScreen'
+  | 'SavedVacanciesScreen'
   | 'ProfileScreen';
 
 export type RouteValues = Readonly<Record<string, string>>;
@@ -101,6 +102,7 @@ export const ROUTES: readonly RouteDefinition[] = [
     branch: 0,
     screenArguments: (v) => ({ vacancyId: v.vacancyId ?? 'emptyId' }),
   },
+  { name: 'SavedVacanciesScreen', path: '/home/saved', parent: 'HomeScreen', branch: 0 },
   { name: 'ProfileScreen', path: '/profile', branch: 1 },
 ];
 

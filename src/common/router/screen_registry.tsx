@@ -9,6 +9,7 @@ import {
   LazyHomeScreen,
   LazyProfileScreen,
   LazyResponsesScreen,
+  LazySavedVacanciesScreen,
   LazyVacanciesScreen,
   LazyVacancyScreen,
 } from './signed_in_screens';
@@ -36,5 +37,6 @@ export const SCREEN_COMPONENTS: Record<ScreenName, ComponentType<any>> = {
   ResponsesScreen: LazyResponsesScreen,
   VacanciesScreen: LazyVacanciesScreen,
   VacancyScreen: LazyVacancyScreen,
+  SavedVacanciesScreen: LazySavedVacanciesScreen,
   ProfileScreen: LazyProfileScreen,
 };

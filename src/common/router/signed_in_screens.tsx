@@ -6,6 +6,7 @@ export const LazyRootScreen = lazyScreen(() => signedInPart().then((m) => m.Root
 export const LazyHomeScreen = lazyScreen(() => signedInPart().then((m) => m.HomeScreen));
 export const LazyVacanciesScreen = lazyScreen(() => signedInPart().then((m) => m.VacanciesScreen));
 export const LazyVacancyScreen = lazyScreen(() => signedInPart().then((m) => m.VacancyScreen));
+export const LazySavedVacanciesScreen = lazyScreen(() => signedInPart().then((m) => m.SavedVacanciesScreen));
 export const LazyResponsesScreen = lazyScreen(() => signedInPart().then((m) => m.ResponsesScreen));
 export const LazyProfileScreen = lazyScreen(() => signedInPart().then((m) => m.ProfileScreen));
 

@@ -8,6 +8,7 @@ import { ResumeProgressInfo } from '@/features/resume/presentation/widgets/resum
 
 import ProfileIcon from '../../../../assets/icons/profile.svg';
 import ResponseIcon from '../../../../assets/icons/response.svg';
+import SavedIcon from '../../../../assets/icons/saved.svg';
 
 import { HeaderButton } from './header_button';
 import { HeaderVeteranStatusInfo } from './veteran_status/header_veteran_status_info';
@@ -47,6 +48,14 @@ export function HomeHeader({ resumeProgress, veteranStatus }: HomeHeaderProps) {
           ) : null}
         </View>
       </View>
+      {/* The vacancies kept on this device, one tap from home. */}
+      <View style={styles.savedRow}>
+        <HeaderButton
+          onPressed={() => void router.pushClassNamed('SavedVacanciesScreen')}
+          iconAsset={SavedIcon}
+          text="Избранное"
+        />
+      </View>
       <ResumeProgressInfo progress={resumeProgress} brightness="dark" />
       <HeaderVeteranStatusInfo veteranStatus={veteranStatus} />
       <View style={styles.end} />
@@ -58,6 +67,7 @@ const styles = StyleSheet.create({
   block: { backgroundColor: AppColors.primaryBlue, paddingHorizontal: 20, paddingBottom: 0 },
   buttons: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },
+  savedRow: { marginTop: 12 },
   badge: {
     position: 'absolute',
     top: -6,

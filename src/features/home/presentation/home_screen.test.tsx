@@ -68,6 +68,12 @@ describe('HomeScreen', () => {
     ]);
   });
 
+  it('"Избранное" in the header opens the saved vacancies in one tap', async () => {
+    const { router } = await open({});
+    fireEvent.press(screen.getByRole('button', { name: 'Избранное' }));
+    expect(router.pushClassNamed.mock.calls).toEqual([['SavedVacanciesScreen', {}, {}]]);
+  });
+
   it('with no invitations and no vacancies shows only the header', async () => {
     await open({ [VACANCIES_PAGE]: page([]), [MY_INTERACTIONS]: page([]) });
     expect(screen.getByRole('button', { name: 'Отклики' })).toBeTruthy();

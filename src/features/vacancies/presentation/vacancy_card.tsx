@@ -6,8 +6,10 @@ import { useRouter } from '@/common/router/router_extension';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 
+import type { OrganizationInfoDto } from '../models/employer_dto';
 import type { VacancyDto } from '../models/vacancy_dto';
 import type { VacancyInteractionDto } from '../models/vacancy_interaction_dto';
+import { SaveVacancyButton } from '../saved/presentation/save_vacancy_button';
 
 import { CompactDescription } from './compact_description';
 import { EmployerLogo } from './employer_logo';
@@ -17,77 +19,101 @@ import { BE_FIRST_TEXT, incomeText, responsesCountText } from './vacancy_texts';
 
 export type VacancyCardAxis = 'vertical' | 'horizontal';
 
+/** What a card draws of a vacancy: a whole one from the service, or what the device kept of a saved one. */
+export type VacancyCardVacancy = Pick<VacancyDto, 'id' | 'name' | 'incomeMin' | 'incomeMax' | 'cityName'> & {
+  readonly description?: string;
+  readonly employer: { readonly info: Pick<OrganizationInfoDto, 'shortName' | 'logoId'> };
+};
+
 export interface VacancyCardProps {
-  vacancy: VacancyDto;
+  vacancy: VacancyCardVacancy;
   interaction?: VacancyInteractionDto;
   /** Vertical in lists, horizontal in the home strip (fixed height, last row at the bottom). */
   axis?: VacancyCardAxis;
   /** Responses and invitations of the vacancy; absent when nobody answered yet. */
   responseCount?: number;
+  /** Off where the counts are not asked for (the saved list): no "be the first" that may not be true. */
+  withResponseCount?: boolean;
 }
 
 const SIDE_GAP = 50;
 const PADDING = 20;
 
 /** A vacancy in a list: who, what, the start of the description, pay, and how many answered. */
-export const VacancyCard = memo(function VacancyCard({ vacancy, interaction, axis = 'vertical', responseCount }: VacancyCardProps) {
+export const VacancyCard = memo(function VacancyCard({
+  vacancy,
+  interaction,
+  axis = 'vertical',
+  responseCount,
+  withResponseCount = true,
+}: VacancyCardProps) {
   const router = useRouter();
   const { width } = useWindowDimensions();
   const cardWidth = width - SIDE_GAP;
   const income = incomeText(vacancy.incomeMin, vacancy.incomeMax);
   const horizontal = axis === 'horizontal';
   const info = vacancy.employer.info;
+  // The save control sits over the card's corner beside the card's own button, not inside it: one control
+  // never holds another, and the card's name stays its texts.
   return (
-    <AppCard
-      width={cardWidth}
-      padding={PADDING}
-      style={styles.card}
-      onPress={() => void router.pushClassNamed('VacancyScreen', { pathParameters: { vacancyId: vacancy.id } })}
-      // No name by hand: a screen reader reads the card's texts in the order shown, so the name is
-      // exactly what a voice-control user sees.
-      testID="vacancy-card"
-    >
-      <View style={horizontal ? styles.column : undefined}>
-        <View style={styles.row}>
-          <EmployerLogo logoId={info.logoId} />
-          <View style={styles.titles}>
-            <Text style={styles.name} numberOfLines={3}>
-              {vacancy.name}
-            </Text>
-            <Text style={styles.employer} numberOfLines={1}>
-              {info.shortName}
-            </Text>
+    <View style={[styles.frame, { width: cardWidth }]}>
+      <AppCard
+        padding={PADDING}
+        style={styles.card}
+        onPress={() => void router.pushClassNamed('VacancyScreen', { pathParameters: { vacancyId: vacancy.id } })}
+        // No name by hand: a screen reader reads the card's texts in the order shown, so the name is
+        // exactly what a voice-control user sees.
+        testID="vacancy-card"
+      >
+        <View style={horizontal ? styles.column : undefined}>
+          <View style={styles.row}>
+            <EmployerLogo logoId={info.logoId} />
+            <View style={[styles.titles, styles.clearOfSave]}>
+              <Text style={styles.name} numberOfLines={3}>
+                {vacancy.name}
+              </Text>
+              <Text style={styles.employer} numberOfLines={1}>
+                {info.shortName}
+              </Text>
+            </View>
           </View>
-        </View>
-        <View style={styles.description}>
-          <CompactDescription html={vacancy.description} width={cardWidth - 2 * PADDING} />
-        </View>
-        {income !== '' || interaction ? (
-          <View style={[styles.row, styles.between, styles.gap]}>
-            {income !== '' ? <Text style={styles.income}>{income}</Text> : <View />}
-            {interaction ? <_ResponseStatus interaction={interaction} /> : null}
+          <View style={styles.description}>
+            <CompactDescription html={vacancy.description} width={cardWidth - 2 * PADDING} />
           </View>
-        ) : null}
-        {horizontal ? <View style={styles.spring} /> : null}
-        <View style={[styles.row, styles.between, styles.gap]}>
-          {responseCount === undefined ? (
-            <Text style={styles.beFirst}>{BE_FIRST_TEXT}</Text>
-          ) : (
-            <Text style={styles.caption}>{responsesCountText(responseCount)}</Text>
-          )}
-          {vacancy.cityName ? (
-            <Text style={[styles.caption, styles.city]} numberOfLines={1}>
-              {vacancy.cityName}
-            </Text>
+          {income !== '' || interaction ? (
+            <View style={[styles.row, styles.between, styles.gap]}>
+              {income !== '' ? <Text style={styles.income}>{income}</Text> : <View />}
+              {interaction ? <_ResponseStatus interaction={interaction} /> : null}
+            </View>
           ) : null}
+          {horizontal ? <View style={styles.spring} /> : null}
+          <View style={[styles.row, styles.between, styles.gap]}>
+            {!withResponseCount ? (
+              <View />
+            ) : responseCount === undefined ? (
+              <Text style={styles.beFirst}>{BE_FIRST_TEXT}</Text>
+            ) : (
+              <Text style={styles.caption}>{responsesCountText(responseCount)}</Text>
+            )}
+            {vacancy.cityName ? (
+              <Text style={[styles.caption, styles.city]} numberOfLines={1}>
+                {vacancy.cityName}
+              </Text>
+            ) : null}
+          </View>
         </View>
-      </View>
-    </AppCard>
+      </AppCard>
+      <SaveVacancyButton vacancy={vacancy} style={styles.save} />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, alignSelf: 'center' },
+  frame: { alignSelf: 'center' },
+  card: { borderRadius: 8 },
+  save: { position: 'absolute', top: 4, right: 4, zIndex: 1 },
+  // The title wraps before it reaches the save control over the corner.
+  clearOfSave: { marginRight: 28 },
   // The strip is 220 high: the content fills it less the padding, so the last row sits at the bottom.
   column: { minHeight: 220 - 2 * PADDING },
   row: { flexDirection: 'row', alignItems: 'center' },

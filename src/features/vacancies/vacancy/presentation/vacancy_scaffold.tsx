@@ -15,9 +15,9 @@ import { interactionActionsOf, type InteractionAction } from './interaction_acti
 import { ContactPersonInfoCard } from './parts/contact_person_info_card';
 import { PageSnackBarProvider } from './parts/page_snack_bar';
 import { PublicationLine } from './parts/publication_line';
-import { ShareVacancyButton } from './parts/share_vacancy_button';
 import { VacancyDescriptions } from './parts/vacancy_descriptions';
 import { VacancyHeader } from './parts/vacancy_header';
+import { VacancyHeaderActions } from './parts/vacancy_header_actions';
 import { VacancyInteractionControl } from './parts/vacancy_interaction_control';
 import { VacancySummary } from './parts/vacancy_summary';
 import { VacancyCubit } from './vacancy_cubit';
@@ -68,7 +68,7 @@ function VacancyPage({ cubit }: { cubit: VacancyCubit }) {
       <VacancyHeader
         logoId={vacancy.employer.info.logoId}
         organizationName={vacancy.employer.info.shortName}
-        action={<ShareVacancyButton vacancy={vacancy} />}
+        action={<VacancyHeaderActions vacancy={vacancy} />}
       />
       <View style={styles.column}>
         {kept ? <KeptCopyNote fetchedAt={kept} /> : null}
