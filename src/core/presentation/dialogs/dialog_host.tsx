@@ -1,5 +1,7 @@
 import { createContext, Fragment, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { backInterceptors } from '@/core/presentation/back/back_interceptors';
+
 type Close<T> = (result?: T) => void;
 
 /** Where dialogs and sheets open; screens get it with `useDialogHost()`. */
@@ -38,10 +40,13 @@ export function DialogHostProvider({ children, closeAllOn }: { children: ReactNo
           const close: Close<T> = (result) => {
             if (closed) return;
             closed = true;
+            release();
             closers.current.delete(id);
             setEntries((list) => list.filter((entry) => entry.id !== id));
             resolve(result);
           };
+          // The back closes the topmost dialog with no result, as a tap outside it would.
+          const release = backInterceptors.push(() => close());
           closers.current.set(id, () => close());
           setEntries((list) => [...list, { id, node: render(close) }]);
         });
