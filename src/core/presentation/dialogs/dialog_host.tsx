@@ -31,6 +31,13 @@ export function DialogHostProvider({ children, closeAllOn }: { children: ReactNo
     firstKey.current = closeAllOn;
     for (const close of [...closers.current.values()]) close();
   }, [closeAllOn]);
+  useEffect(() => {
+    const open = closers.current;
+    // Gone with the host, its dialogs take the back no more.
+    return () => {
+      for (const close of [...open.values()]) close();
+    };
+  }, []);
   const host = useMemo<DialogHost>(
     () => ({
       open<T>(render: (close: Close<T>) => ReactNode) {
