@@ -11,9 +11,20 @@ type OnBack = () => void;
 class BackInterceptors {
   private readonly stack: { readonly onBack: OnBack }[] = [];
   private android: NativeEventSubscription | null = null;
-  private webListening = false;
   /** Our own step forward, undoing a browser back that an interceptor took. */
   private restoring = false;
+  private installed = false;
+
+  /**
+   * Web: listens to the browser's back. Listeners of one event run in the order they were added, so
+   * this is to be called before the navigators add their history listener (the dialog host does, as
+   * it is drawn), to keep a back from them. Safe to call again.
+   */
+  install(): void {
+    if (this.installed || Platform.OS !== 'web' || typeof window === 'undefined') return;
+    this.installed = true;
+    window.addEventListener('popstate', this.onPopState);
+  }
 
   /** Registers `onBack` on top; the result removes it. */
   push(onBack: OnBack): () => void {
@@ -44,11 +55,6 @@ class BackInterceptors {
     if (Platform.OS === 'android' && !this.android) {
       // Added after the navigators' own listener, so it is asked first.
       this.android = BackHandler.addEventListener('hardwareBackPress', () => this.handleBack());
-    }
-    if (Platform.OS === 'web' && !this.webListening && typeof window !== 'undefined') {
-      this.webListening = true;
-      // Capturing, so it runs before the navigators' history listener and can keep the back from it.
-      window.addEventListener('popstate', this.onPopState, { capture: true });
     }
   }
 

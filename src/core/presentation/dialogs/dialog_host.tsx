@@ -22,6 +22,7 @@ let nextId = 0;
 /** Holds the open dialogs above everything below it. */
 export function DialogHostProvider({ children, closeAllOn }: { children: ReactNode; closeAllOn?: unknown }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
+  useState(() => backInterceptors.install());
   const closers = useRef(new Map<number, () => void>());
   const firstKey = useRef(closeAllOn);
   useEffect(() => {
