@@ -73,6 +73,7 @@ suite.test('back in the resume wizard shows the previous step, then on the first
   await page.waitForURL((url) => url.pathname === '/home/resume');
   await heading(page, 'Желаемая должность').waitFor();
   await page.getByLabel('Должность', { exact: true }).fill('Водитель');
+  await page.getByLabel('Уровень дохода', { exact: true }).pressSequentially('90000', { delay: 20 });
   await page.getByRole('button', { name: '+ Добавить', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Транспорт' }).click();
   // Back with the list dialog open closes only the dialog, without its ticks.
