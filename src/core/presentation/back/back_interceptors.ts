@@ -3,6 +3,12 @@ import { BackHandler, Platform, type NativeEventSubscription } from 'react-nativ
 
 type OnBack = () => void;
 
+/** The place in the session history, where the browser tells it (its Navigation API). */
+function historyIndex(): number | undefined {
+  const navigation = (globalThis as { navigation?: { currentEntry?: { index: number } | null } }).navigation;
+  return navigation?.currentEntry?.index;
+}
+
 /**
  * What the back (Android's system back, the browser's back) closes before the screen: the overlays
  * shown and the steps of a wizard, most recent on top. Each registers while it is there; a back goes
@@ -14,6 +20,8 @@ class BackInterceptors {
   /** Our own step forward, undoing a browser back that an interceptor took. */
   private restoring = false;
   private installed = false;
+  /** Where the browser was when the latest interceptor came: a move away from it is undone by as much. */
+  private shownIndex: number | undefined;
 
   /**
    * Web: listens to the browser's back. Listeners of one event run in the order they were added, so
@@ -29,6 +37,7 @@ class BackInterceptors {
   /** Registers `onBack` on top; the result removes it. */
   push(onBack: OnBack): () => void {
     const entry = { onBack };
+    this.shownIndex = historyIndex();
     this.stack.push(entry);
     this.listen();
     return () => {
@@ -65,12 +74,15 @@ class BackInterceptors {
       return;
     }
     if (!this.active) return;
-    // The browser has already moved back one entry: the navigators are not told, the topmost
+    // The browser has already moved (back, as a rule): the navigators are not told, the topmost
     // interceptor takes the back, and the entry the user was on comes back.
     event.stopImmediatePropagation();
     this.handleBack();
+    const now = historyIndex();
+    const delta = this.shownIndex !== undefined && now !== undefined ? this.shownIndex - now : 1;
+    if (delta === 0) return;
     this.restoring = true;
-    window.history.go(1);
+    window.history.go(delta);
   };
 }
 
