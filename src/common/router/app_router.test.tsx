@@ -129,6 +129,8 @@ describe('the redirect rule in the router', () => {
     [unauthenticated, '/debug', '/login-method'],
     [authenticated, '/debug/log', '/home'],
     [unknown, '/debug', '/'],
+    [unauthenticated, '/dev/debug', '/login-method'],
+    [authenticated, '/dev/home', '/home'],
   ])('when %s and the key was not typed, %s goes where the start would', async (status, address, start) => {
     const { router } = await renderRouter(status, address);
     expect(router.location).toBe(start);
@@ -138,6 +140,7 @@ describe('the redirect rule in the router', () => {
     expect(router.location).toBe(start);
     expect(screen.queryByTestId('placeholder-DebugScreen')).toBeNull();
     expect(screen.queryByTestId('placeholder-LogScreen')).toBeNull();
+    expect(screen.queryByTestId('placeholder-DevScreen')).toBeNull();
   });
 
   it('runs the rule after a back that the router did not make', async () => {
@@ -219,6 +222,16 @@ describe('the shell', () => {
     expect(mockMounts.get('ProfileScreen')).toBe(1);
   });
 
+  it('keeps the screens not shown out of reach of assistive technology', async () => {
+    const { router } = await renderRouter(authenticated);
+    navigate(() => router.pushClassNamed('VacanciesScreen'));
+    expect(screen.queryByTestId('placeholder-HomeScreen')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Ещё' }));
+    expect(screen.queryByTestId('placeholder-VacanciesScreen')).toBeNull();
+    expect(screen.getByTestId('placeholder-VacanciesScreen', { includeHiddenElements: true })).toBeTruthy();
+    expect(shown('ProfileScreen')).toBeTruthy();
+  });
+
   it('goes to a shell screen keeping the other branch', async () => {
     const { router } = await renderRouter(authenticated);
     navigate(() => router.pushClassNamed('ResumeScreen'));
@@ -227,6 +240,64 @@ describe('the shell', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Вакансии' }));
     expect(router.location).toBe('/home/resume');
     expect(mockMounts.get('ResumeScreen')).toBe(1);
+  });
+});
+
+describe('moves', () => {
+  it('go keeps the screens the stack shares with the target', async () => {
+    const { router } = await renderRouter(unauthenticated);
+    navigate(() => router.pushClassNamed('LoginScreen'));
+    navigate(() => router.goClassNamed('LoginMethodScreen'));
+    expect(router.location).toBe('/login-method');
+    expect(router.canPop()).toBe(false);
+    expect(mockMounts.get('LoginMethodScreen')).toBe(1);
+  });
+
+  it('pushes a top-level screen above the shell, and pops the focused branch before the root stack', async () => {
+    const { router } = await renderRouter(authenticated);
+    router.grantDebugAccess();
+    navigate(() => router.pushClassNamed('VacanciesScreen'));
+    navigate(() => router.pushClassNamed('DebugScreen'));
+    expect(router.location).toBe('/debug');
+    navigate(() => router.pop());
+    expect(router.location).toBe('/home/vacancies');
+    navigate(() => router.pop());
+    expect(router.location).toBe('/home');
+    expect(router.canPop()).toBe(false);
+    navigate(() => router.pop());
+    expect(router.location).toBe('/home');
+    expect(logger.history.map((r) => r.text)).toContain('Navigation: nothing to pop');
+  });
+
+  it('pushes a shell screen into its own branch and switches to it', async () => {
+    const { router } = await renderRouter(authenticated);
+    fireEvent.press(screen.getByRole('tab', { name: 'Ещё' }));
+    navigate(() => router.pushClassNamed('VacancyScreen', { vacancyId: '7' }));
+    expect(router.location).toBe('/home/vacancies/7');
+    expect(screen.getByRole('tab', { name: 'Вакансии' })).toBeSelected();
+    navigate(() => router.pop());
+    expect(router.location).toBe('/home');
+    fireEvent.press(screen.getByRole('tab', { name: 'Ещё' }));
+    expect(mockMounts.get('ProfileScreen')).toBe(1);
+  });
+
+  it('pushes the same screen twice as two screens', async () => {
+    const { router } = await renderRouter(authenticated);
+    navigate(() => router.pushClassNamed('VacancyScreen', { vacancyId: '1' }));
+    navigate(() => router.pushClassNamed('VacancyScreen', { vacancyId: '2' }));
+    expect(screen.getByText('vacancyId: 2')).toBeTruthy();
+    navigate(() => router.pop());
+    expect(router.location).toBe('/home/vacancies/1');
+    expect(mockMounts.get('VacancyScreen')).toBe(2);
+  });
+
+  it('replaces the top screen of the shown branch', async () => {
+    const { router } = await renderRouter(authenticated);
+    navigate(() => router.pushClassNamed('VacanciesScreen'));
+    navigate(() => router.replaceClassNamed('ResumeScreen'));
+    expect(router.location).toBe('/home/resume');
+    navigate(() => router.pop());
+    expect(router.location).toBe('/home');
   });
 });
 

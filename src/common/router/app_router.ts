@@ -1,59 +1,84 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
+  StackActions,
+  TabActions,
   type LinkingOptions,
+  type NavigationAction,
   type NavigationState,
-  type ParamListBase,
 } from '@react-navigation/native';
 
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import type { AuthNotifier } from '@/core/auth/auth_notifier';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
+import { deepEqual } from '@/core/utils/equality';
 import { logger } from '@/core/utils/logger/logger';
 
-import { keepKnownNavigators } from './known_navigators';
-import { LINKING_PREFIXES, linkingScreens } from './linking_config';
-import { formatLocation, locationOf, parseLocation, shownLocation } from './location';
+import { LINKING_PREFIXES, linkingScreens, type RootParamList } from './linking_config';
+import { formatLocation, locationOf, pagesFor, parseLocation, shownLocation, type Page } from './location';
 import {
-  currentLocation,
-  EMPTY_MODEL,
+  branchLevel,
+  branchPages,
+  focusedLocation,
   focusedPage,
-  goTo,
-  pageKeys,
-  pop as popModel,
-  push as pushModel,
-  replace as replaceModel,
-  type NavModel,
-  type Page,
-} from './navigation_model';
-import { toModel, toNavigationState, type RootNavigationState } from './navigation_state_adapter';
+  pageOf,
+  shellIndex,
+  shownRoutes,
+  stackOf,
+  stateFor,
+  type Level,
+  type RouteView,
+  type ShellParams,
+} from './navigation_state';
 import { redirect } from './redirect';
 import { RouteObserver } from './route_observer';
-import { routeNamed, START_LOCATION, type RouteValues } from './route_table';
+import {
+  BRANCHES,
+  routeNamed,
+  SHELL_ROUTE_NAME,
+  START_LOCATION,
+  type BranchIndex,
+  type RouteValues,
+  type ScreenName,
+} from './route_table';
 import type { GoNamedByClass } from './router_extension';
 
+/** The root stack, or one of the shell's branches. */
+type StackPlace = 'root' | BranchIndex;
+
 interface PendingPush {
-  resolve: (value: unknown) => void;
+  readonly resolve: (value: unknown) => void;
+  readonly name: ScreenName;
+  readonly place: StackPlace;
+  /** The routes of that stack before the push: the pushed one is the new one of its name. */
+  readonly before: ReadonlySet<string>;
+  key?: string;
   result?: unknown;
-  /** Set once the navigators show the pushed screen; only then does its absence mean it closed. */
-  shown: boolean;
+}
+
+function keysOf(pages: readonly Page[]): Set<string> {
+  return new Set(pages.flatMap((page) => (page.key ? [page.key] : [])));
+}
+
+function samePage(route: RouteView, page: Page): boolean {
+  const shown = pageOf(route);
+  return shown !== undefined && shown.name === page.name && deepEqual(shown.values, page.values);
 }
 
 /**
- * The app's router over the navigators: every navigation is computed on the router's model, checked
- * against the redirect rule, then handed to the navigators as their new state. The redirect rule also
- * runs when the sign-in status changes and after any change the navigators make on their own
- * (system back, tab bar, browser history).
+ * The app's router over the navigators. Moves are the navigators' own actions (push, pop, replace,
+ * tab switches); a "go" climbs back to what the stacks share with the target and pushes the rest. The
+ * redirect rule is checked before every move, and runs again after every change of the navigators'
+ * state (system back, tab bar, browser history, links) and of the sign-in status.
  */
 export class AppRouter implements GoNamedByClass {
-  readonly navigationRef = createNavigationContainerRef<ParamListBase>();
-  readonly linking: LinkingOptions<ParamListBase>;
-  private model: NavModel = EMPTY_MODEL;
+  readonly navigationRef = createNavigationContainerRef<RootParamList>();
+  readonly linking: LinkingOptions<RootParamList>;
   private readonly observer = new RouteObserver();
-  private readonly pushes = new Map<string, PendingPush>();
+  private pushes: PendingPush[] = [];
   /** An address opened while the sign-in status was still unknown; it is followed once it is known. */
   private pendingLocation: string | null = null;
-  private keySeq = 0;
   /** Set when the debug key is typed; kept in memory only, so every start of the app begins locked. */
   private debugGranted = false;
 
@@ -66,9 +91,7 @@ export class AppRouter implements GoNamedByClass {
       config: { screens: linkingScreens() },
       getStateFromPath: (path) => this.stateForAddress(path),
       getPathFromState: (state) =>
-        formatLocation(shownLocation(currentLocation(toModel(state)) ?? parseLocation(START_LOCATION))),
-      // Links are applied as whole states, so a link opens its screen with the parents below it.
-      getActionFromState: () => undefined,
+        formatLocation(shownLocation(focusedLocation(state) ?? parseLocation(START_LOCATION))),
       // Without a link the app starts at the start location, through the same rule as any link.
       getInitialURL: async () => (await Linking.getInitialURL()) ?? LINKING_PREFIXES[0],
     };
@@ -87,7 +110,7 @@ export class AppRouter implements GoNamedByClass {
 
   /** The current address, path and query. */
   get location(): string {
-    const location = currentLocation(this.model);
+    const location = focusedLocation(this.rootState());
     return location ? formatLocation(location) : START_LOCATION;
   }
 
@@ -102,37 +125,42 @@ export class AppRouter implements GoNamedByClass {
     queryParameters: RouteValues = {},
   ): Promise<T | undefined> {
     const page = this.page(screen, pathParameters, queryParameters);
-    const target = formatLocation(locationOf(page.name, page.values));
-    const redirected = this.rule(target);
+    const redirected = this.rule(formatLocation(locationOf(page.name, page.values)));
     if (redirected !== null) {
       this.go(redirected);
       return Promise.resolve(undefined);
     }
+    const place = routeNamed(page.name).branch ?? 'root';
+    const before = keysOf(this.stackPages(place));
     const result = new Promise<T | undefined>((resolve) => {
-      this.pushes.set(page.key!, { resolve: resolve as (value: unknown) => void, shown: false });
+      this.pushes.push({ resolve: resolve as (value: unknown) => void, name: page.name, place, before });
     });
-    this.apply(pushModel(this.model, page, this.newKey));
+    this.push(page);
     return result;
   }
 
   replaceClassNamed(screen: string, pathParameters: RouteValues = {}, queryParameters: RouteValues = {}): void {
     const page = this.page(screen, pathParameters, queryParameters);
     const redirected = this.rule(formatLocation(locationOf(page.name, page.values)));
-    if (redirected !== null) this.go(redirected);
-    else this.apply(replaceModel(this.model, page, this.newKey));
+    if (redirected !== null) return this.go(redirected);
+    const branch = routeNamed(page.name).branch;
+    const focused = this.focusedPlace();
+    if (branch === undefined) this.dispatch(StackActions.replace(page.name, { ...page.values }), this.rootState()?.key);
+    else if (focused === branch) this.dispatch(StackActions.replace(page.name, { ...page.values }));
+    else this.push(page);
   }
 
   /** Closes the top screen; a `pushClassNamed` that opened it resolves with `result`. */
   pop<T>(result?: T): void {
-    const next = popModel(this.model);
-    if (!next) {
+    if (!this.canPop()) {
       logger.info('Navigation: nothing to pop');
       return;
     }
-    const closing = focusedPage(this.model)?.key;
-    const pending = closing ? this.pushes.get(closing) : undefined;
+    const closing = focusedPage(this.rootState())?.key;
+    const pending = this.pushes.find((push) => push.key !== undefined && push.key === closing);
     if (pending) pending.result = result;
-    this.applyChecked(next);
+    // The focused stack pops; at its first screen the pop goes on to the stack holding it.
+    this.dispatch(StackActions.pop());
   }
 
   grantDebugAccess(): void {
@@ -140,19 +168,30 @@ export class AppRouter implements GoNamedByClass {
   }
 
   canPop(): boolean {
-    return popModel(this.model) !== null;
+    const routes = shownRoutes(this.rootState());
+    const top = routes[routes.length - 1];
+    if (top?.name === SHELL_ROUTE_NAME && branchPages(top, shellIndex(top)).length > 1) return true;
+    return routes.length > 1;
   }
 
+  /**
+   * "go": the target's screen with its parents replaces the stack. Inside the shell only the target
+   * branch's stack is replaced and the other keeps its own; screens the stacks share with the target
+   * stay as they are.
+   */
   go(address: string): void {
     const target = this.rule(address) ?? address;
-    const next = goTo(this.model, parseLocation(target), this.newKey);
-    if (!next) throw new Error(`No route has the path of "${target}"`);
-    this.apply(next);
+    const pages = pagesFor(parseLocation(target));
+    if (!pages) throw new Error(`No route has the path of "${target}"`);
+    if (!this.navigationRef.isReady()) throw new Error('Navigation is not ready yet');
+    const branch = routeNamed(pages[pages.length - 1]!.name).branch;
+    if (branch === undefined) this.setStack(this.rootState(), pages);
+    else this.setBranch(branch, pages);
   }
 
   /** To be given to the navigation container. */
   readonly onReady = (): void => {
-    this.sync(this.navigationRef.getRootState());
+    this.sync(this.rootState());
   };
 
   /** To be given to the navigation container. */
@@ -160,10 +199,17 @@ export class AppRouter implements GoNamedByClass {
     this.sync(state);
   };
 
+  private rootState(): NavigationState | undefined {
+    return this.navigationRef.isReady() ? this.navigationRef.getRootState() : undefined;
+  }
+
+  private dispatch(action: NavigationAction, target?: string): void {
+    this.navigationRef.dispatch(target === undefined ? action : { ...action, target });
+  }
+
   private sync(state: NavigationState | undefined): void {
-    this.model = toModel(state);
-    this.observer.didChange(this.model);
-    this.settlePushes();
+    this.observer.didChange(state);
+    this.settlePushes(state);
     this.enforceRedirect();
   }
 
@@ -175,25 +221,95 @@ export class AppRouter implements GoNamedByClass {
     return this.authNotifier.status;
   }
 
-  private readonly newKey = (name: string): string => `${name}-${++this.keySeq}`;
-
   private page(screen: string, pathParameters: RouteValues, queryParameters: RouteValues): Page {
     const { name } = routeNamed(screen);
     // Checks that every path parameter is given.
     locationOf(name, pathParameters);
-    return { key: this.newKey(name), name, values: { ...queryParameters, ...pathParameters } };
+    return { name, values: { ...queryParameters, ...pathParameters } };
   }
 
-  private stateForAddress(address: string): RootNavigationState {
+  private shell(state: Level | undefined = this.rootState()): RouteView | undefined {
+    return shownRoutes(state).find((route) => route.name === SHELL_ROUTE_NAME);
+  }
+
+  private stackPages(place: StackPlace, state: Level | undefined = this.rootState()): Page[] {
+    if (place === 'root') return shownRoutes(state).flatMap((route) => pageOf(route) ?? []);
+    const shell = this.shell(state);
+    return shell ? branchPages(shell, place) : [];
+  }
+
+  /** Where a pop goes first: the shown branch while it has screens to close, else the root stack. */
+  private focusedPlace(): StackPlace {
+    const routes = shownRoutes(this.rootState());
+    const top = routes[routes.length - 1];
+    return top?.name === SHELL_ROUTE_NAME ? shellIndex(top) : 'root';
+  }
+
+  /** "push": on the root stack, or into the screen's own branch (switching to it). */
+  private push(page: Page): void {
+    const branch = routeNamed(page.name).branch;
+    if (branch === undefined) {
+      this.dispatch(StackActions.push(page.name, { ...page.values }), this.rootState()?.key);
+      return;
+    }
+    const shell = this.shell();
+    this.setBranch(branch, [...(shell ? branchPages(shell, branch) : [routeOfBranch(branch)]), page], true);
+  }
+
+  /** Makes a stack show `pages`: back to what it shares with them, then the rest pushed. */
+  private setStack(level: Level | undefined, pages: readonly Page[], keepAll = false): void {
+    const routes = shownRoutes(level);
+    const target = level?.key;
+    let shared = 0;
+    while (shared < routes.length && shared < pages.length && (keepAll || samePage(routes[shared]!, pages[shared]!))) {
+      shared++;
+    }
+    if (shared === 0) {
+      if (routes.length > 1) this.dispatch(StackActions.popToTop(), target);
+      this.dispatch(StackActions.replace(pages[0]!.name, { ...pages[0]!.values }), target);
+      shared = 1;
+    } else if (routes.length > shared) {
+      this.dispatch(StackActions.pop(routes.length - shared), target);
+    }
+    for (const page of pages.slice(shared)) this.dispatch(StackActions.push(page.name, { ...page.values }), target);
+  }
+
+  /**
+   * Shows the shell at a branch with `pages` as its stack. A branch whose navigator is not there yet
+   * (never shown) is handed its stack as the state to start from. `keepAll` keeps every screen the
+   * branch has (a push).
+   */
+  private setBranch(branch: BranchIndex, pages: readonly Page[], keepAll = false): void {
+    const root = this.rootState();
+    const routes = shownRoutes(root);
+    const at = routes.findIndex((route) => route.name === SHELL_ROUTE_NAME);
+    const params: ShellParams = { screen: BRANCHES[branch].name, params: { state: stackOf(pages) } };
+    if (at < 0) {
+      if (routes.length > 1) this.dispatch(StackActions.popToTop(), root?.key);
+      this.dispatch(StackActions.replace(SHELL_ROUTE_NAME, params), root?.key);
+      return;
+    }
+    if (routes.length > at + 1) this.dispatch(StackActions.pop(routes.length - 1 - at), root?.key);
+    const shell = routes[at]!;
+    const level = branchLevel(shell, branch);
+    if (shell.state?.key === undefined || level?.key === undefined) {
+      this.dispatch(CommonActions.navigate(SHELL_ROUTE_NAME, params), root?.key);
+      return;
+    }
+    if (shellIndex(shell) !== branch) this.dispatch(TabActions.jumpTo(BRANCHES[branch].name), shell.state.key);
+    this.setStack(level, pages, keepAll);
+  }
+
+  private stateForAddress(address: string) {
     const text = address.startsWith('/') ? address : `/${address}`;
     const redirected = this.rule(text);
     if (redirected === START_LOCATION && this.status === AuthenticationStatus.unknown) {
       this.pendingLocation = text;
     }
-    const model =
-      goTo(this.model, parseLocation(redirected ?? text), this.newKey) ??
-      goTo(this.model, parseLocation(this.rule(START_LOCATION) ?? START_LOCATION), this.newKey)!;
-    return toNavigationState(model);
+    return (
+      stateFor(parseLocation(redirected ?? text)) ??
+      stateFor(parseLocation(this.rule(START_LOCATION) ?? START_LOCATION))!
+    );
   }
 
   private onStatusChanged(): void {
@@ -208,38 +324,30 @@ export class AppRouter implements GoNamedByClass {
   }
 
   private enforceRedirect(): void {
-    if (!this.navigationRef.isReady() || this.model.root.length === 0) return;
+    const root = this.rootState();
+    if (!root || root.routes.length === 0) return;
     const here = this.location;
     const target = this.rule(here);
     if (target !== null && target !== here) this.go(target);
   }
 
-  /** Applies a state after running the redirect rule on where it leads. */
-  private applyChecked(next: NavModel): void {
-    const location = currentLocation(next);
-    const redirected = location ? this.rule(formatLocation(location)) : null;
-    if (redirected !== null) this.go(redirected);
-    else this.apply(next);
-  }
-
-  private apply(next: NavModel): void {
-    if (!this.navigationRef.isReady()) throw new Error('Navigation is not ready yet');
-    const state = toNavigationState(next);
-    // Web: the navigators keep their keys, so the browser's history gets an entry for every screen
-    // pushed and its back goes to the previous screen. The device's stacks work as before.
-    this.navigationRef.resetRoot(Platform.OS === 'web' ? keepKnownNavigators(state, this.navigationRef.getRootState()) : state);
-  }
-
-  private settlePushes(): void {
-    const alive = pageKeys(this.model);
-    for (const [key, pending] of this.pushes) {
-      if (alive.has(key)) {
-        pending.shown = true;
-        continue;
+  private settlePushes(state: NavigationState | undefined): void {
+    this.pushes = this.pushes.filter((pending) => {
+      const keys = keysOf(this.stackPages(pending.place, state));
+      if (pending.key === undefined) {
+        const pushed = this.stackPages(pending.place, state).find(
+          (page) => page.name === pending.name && page.key !== undefined && !pending.before.has(page.key),
+        );
+        pending.key = pushed?.key;
+        return true;
       }
-      if (!pending.shown) continue;
-      this.pushes.delete(key);
+      if (keys.has(pending.key)) return true;
       pending.resolve(pending.result);
-    }
+      return false;
+    });
   }
+}
+
+function routeOfBranch(branch: BranchIndex): Page {
+  return { name: BRANCHES[branch].root, values: {} };
 }

@@ -1,11 +1,16 @@
-import type { ParamListBase, PathConfigMap } from '@react-navigation/native';
+import type { NavigatorScreenParams, PathConfigMap } from '@react-navigation/native';
 
-import { BRANCHES, ROUTES, SHELL_ROUTE_NAME, type BranchIndex } from './route_table';
+import { BRANCHES, ROUTES, SHELL_ROUTE_NAME, type BranchIndex, type ScreenName } from './route_table';
+
+type ScreenParams = Record<string, object | undefined>;
+/** The navigators' param lists as the linking config sees them: the shell holds two stacks. */
+type ShellParamList = Record<string, NavigatorScreenParams<ScreenParams>>;
+export type RootParamList = Record<ScreenName, object | undefined> & { [SHELL_ROUTE_NAME]: NavigatorScreenParams<ShellParamList> };
 
 // The navigators' paths are the full paths of the route table ("exact", as the table already joins
 // parents and children). The router parses and builds addresses itself; this map is what the linking
 // machinery of the navigators knows about the same paths.
-function screensOf(predicate: (branch: BranchIndex | undefined) => boolean) {
+function screensOf(predicate: (branch: BranchIndex | undefined) => boolean): PathConfigMap<ScreenParams> {
   return Object.fromEntries(
     ROUTES.filter((route) => predicate(route.branch)).map((route) => [
       route.name,
@@ -14,8 +19,8 @@ function screensOf(predicate: (branch: BranchIndex | undefined) => boolean) {
   );
 }
 
-export function linkingScreens(): PathConfigMap<ParamListBase> {
-  const screens = {
+export function linkingScreens(): PathConfigMap<RootParamList> {
+  return {
     ...screensOf((branch) => branch === undefined),
     [SHELL_ROUTE_NAME]: {
       screens: Object.fromEntries(
@@ -23,10 +28,7 @@ export function linkingScreens(): PathConfigMap<ParamListBase> {
       ),
     },
   };
-  // The nested navigators' param lists are not typed; the map is checked against the table instead.
-  return screens as unknown as PathConfigMap<ParamListBase>;
 }
-
 /** Addresses of the app on the device: karvelo://home/vacancies/42 opens /home/vacancies/42. */
 export const LINKING_PREFIXES = ['karvelo://'];
 

@@ -1,4 +1,11 @@
-import { ROUTES, routeNamed, type RouteDefinition, type RouteValues, type ScreenName } from './route_table';
+import {
+  ROUTES,
+  routeChain,
+  routeNamed,
+  type RouteDefinition,
+  type RouteValues,
+  type ScreenName,
+} from './route_table';
 
 /** A router address: the path and its query parameters. */
 export interface Location {
@@ -109,6 +116,24 @@ export function parentValues(route: RouteDefinition, values: RouteValues): Route
       .filter((key) => values[key] !== undefined)
       .map((key) => [key, values[key]!]),
   );
+}
+
+/** A screen in a stack. `key` identifies one instance, when the navigators have made it. */
+export interface Page {
+  readonly key?: string;
+  readonly name: ScreenName;
+  readonly values: RouteValues;
+}
+
+/** The pages a location opens: its screen with every parent below it. Null when no route has its path. */
+export function pagesFor(location: Location): Page[] | null {
+  const match = matchLocation(location);
+  if (!match) return null;
+  const chain = routeChain(match.route.name);
+  return chain.map((route, i) => ({
+    name: route.name,
+    values: i === chain.length - 1 ? match.values : parentValues(route, match.values),
+  }));
 }
 
 /** Whether a location opens a route without one of its required query parameters (or with it empty). */

@@ -34,7 +34,7 @@ describe('redirect', () => {
     [unknown, '/'],
     ...SIGNED_OUT.map((status) => [status, '/login-method'] as const),
   ])('%s: the debug screens need the key, else → %s', (status, start) => {
-    for (const location of ['/debug', '/debug/log', '/debug/', '//debug//log', '/debug?x=1', '/debug/log#top']) {
+    for (const location of ['/debug', '/debug/log', '/debug/', '//debug//log', '/debug?x=1', '/debug/log#top', '/dev/debug', '/dev/home', '/dev/Any']) {
       expect(redirect(location, status, true)).toBeNull();
       expect(redirect(location, status, false)).toBe(start);
       expect(redirect(location, status)).toBe(start);
@@ -42,7 +42,6 @@ describe('redirect', () => {
   });
 
   it('keeps letting other addresses that mention "/debug" through, key or not', () => {
-    expect(redirect('/dev/debug', unauthenticated)).toBeNull();
     expect(redirect('/home?back=/debug', unknown)).toBeNull();
     expect(redirect('/debugger', authenticated)).toBeNull();
   });

@@ -3,10 +3,10 @@ import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
 import { lacksRequiredQuery, parseLocation } from './location';
 import { START_LOCATION } from './route_table';
 
-/** Whether the location opens one of the debug screens ("/debug" and what lies under it). */
+/** Whether the location opens one of the debug screens ("/debug", what lies under it, "/dev/…"). */
 function isDebugArea(location: string): boolean {
   const { path } = parseLocation(location);
-  return path === '/debug' || path.startsWith('/debug/');
+  return path === '/debug' || path.startsWith('/debug/') || path.startsWith('/dev/');
 }
 
 /**
@@ -18,7 +18,7 @@ function isDebugArea(location: string): boolean {
  * number and code) goes back to the sign-in method screen.
  */
 export function redirect(location: string, status: AuthenticationStatus, debugGranted = false): string | null {
-  if (isDebugArea(location) && !debugGranted) return statusRule(START_LOCATION, status) ?? START_LOCATION;
+  if (isDebugArea(location)) return debugGranted ? null : (statusRule(START_LOCATION, status) ?? START_LOCATION);
   if (location.includes('/debug')) return null;
   return statusRule(location, status);
 }

@@ -1,48 +1,47 @@
 import { logger, type Logger } from '@/core/utils/logger/logger';
 
-import { locationOf } from './location';
-import type { NavModel, Page } from './navigation_model';
-import { BRANCHES, SHELL_ROUTE_NAME } from './route_table';
+import { locationOf, type Page } from './location';
+import { branchLevel, pageOf, shellIndex, shellRoute, shownRoutes, type Level } from './navigation_state';
+import { BRANCHES, SHELL_ROUTE_NAME, type BranchIndex } from './route_table';
 
 interface StackEntry {
   readonly key: string;
   readonly label: string;
 }
 
+/** What the observers compare: the root stack, each branch's stack once it has one, the branch shown. */
+interface Snapshot {
+  readonly root: readonly StackEntry[];
+  readonly branches: ReadonlyMap<string, readonly StackEntry[]>;
+  readonly shellIndex?: BranchIndex;
+}
+
 function label(page: Page): string {
   let where = '';
   try {
-    where = ` ${formatPath(page)}`;
+    where = ` ${locationOf(page.name, page.values).path}`;
   } catch {
     // A page without its path parameters still has a name worth logging.
   }
   return `${page.name}${where}`;
 }
 
-function formatPath(page: Page): string {
-  return locationOf(page.name, page.values).path;
-}
-
-function rootStack(model: NavModel): StackEntry[] {
-  return model.root.map((entry, i) =>
-    entry.kind === 'shell'
-      ? { key: entry.key ?? `shell-${i}`, label: SHELL_ROUTE_NAME }
-      : { key: entry.key ?? `${entry.name}-${i}`, label: label(entry) },
-  );
-}
-
-function branchStacks(model: NavModel): Map<string, StackEntry[]> {
-  const stacks = new Map<string, StackEntry[]>();
-  const shell = model.root.find((e) => e.kind === 'shell');
-  if (shell?.kind !== 'shell') return stacks;
-  shell.branches.forEach((branch, i) => {
-    if (!branch.pages) return;
-    stacks.set(
-      BRANCHES[i]!.name,
-      branch.pages.map((p, j) => ({ key: p.key ?? `${p.name}-${j}`, label: label(p) })),
-    );
+function entries(level: Level | undefined): StackEntry[] {
+  return shownRoutes(level).map((route, i) => {
+    const page = pageOf(route);
+    return { key: route.key ?? `${route.name}-${i}`, label: page ? label(page) : route.name };
   });
-  return stacks;
+}
+
+function snapshot(state: Level | undefined): Snapshot {
+  const shell = shellRoute(state);
+  const branches = new Map<string, StackEntry[]>();
+  if (!shell) return { root: entries(state), branches };
+  BRANCHES.forEach((branch, i) => {
+    const level = branchLevel(shell, i as BranchIndex);
+    if (level) branches.set(branch.name, entries(level));
+  });
+  return { root: entries(state), branches, shellIndex: shellIndex(shell) };
 }
 
 /** The pushes, pops and replacements that turn one stack into the other. */
@@ -63,26 +62,24 @@ export function describeStackChange(before: readonly StackEntry[], after: readon
  * one observer per navigator, as each writes under its own name.
  */
 export class RouteObserver {
-  private previous: NavModel = { root: [] };
+  private previous: Snapshot = { root: [], branches: new Map() };
 
   constructor(private readonly log: Logger = logger) {}
 
-  didChange(next: NavModel): void {
+  didChange(state: Level | undefined): void {
+    const next = snapshot(state);
     const lines: string[] = [];
-    for (const change of describeStackChange(rootStack(this.previous), rootStack(next))) {
+    for (const change of describeStackChange(this.previous.root, next.root)) {
       lines.push(`Navigation (root): ${change}`);
     }
-    const before = branchStacks(this.previous);
-    const after = branchStacks(next);
     for (const { name } of BRANCHES) {
-      for (const change of describeStackChange(before.get(name) ?? [], after.get(name) ?? [])) {
+      for (const change of describeStackChange(this.previous.branches.get(name) ?? [], next.branches.get(name) ?? [])) {
         lines.push(`Navigation (${name}): ${change}`);
       }
     }
-    const shellBefore = this.previous.root.find((e) => e.kind === 'shell');
-    const shellAfter = next.root.find((e) => e.kind === 'shell');
-    if (shellBefore?.kind === 'shell' && shellAfter?.kind === 'shell' && shellBefore.index !== shellAfter.index) {
-      lines.push(`Navigation (${SHELL_ROUTE_NAME}): branch ${BRANCHES[shellAfter.index].name}`);
+    const { shellIndex: before } = this.previous;
+    if (before !== undefined && next.shellIndex !== undefined && before !== next.shellIndex) {
+      lines.push(`Navigation (${SHELL_ROUTE_NAME}): branch ${BRANCHES[next.shellIndex].name}`);
     }
     this.previous = next;
     for (const line of lines) this.log.info(line);

@@ -1,26 +1,45 @@
-import { type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useMemo, type ComponentType } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
 import { logger } from '@/core/utils/logger/logger';
 
-import { routeNamed, type RouteValues, type ScreenName } from './route_table';
+import { routeValues } from './navigation_state';
+import { routeNamed, type ScreenName } from './route_table';
 
 interface RouteProps {
   route: { params?: object };
 }
 
-function valuesOf(params: object | undefined): RouteValues {
-  return Object.fromEntries(Object.entries(params ?? {}).filter(([, v]) => typeof v === 'string'));
+/**
+ * A screen kept alive but not shown (under another one, in the branch not shown) is out of reach: no
+ * Tab stop, nothing for a screen reader.
+ */
+function hiddenProps(shown: boolean) {
+  if (Platform.OS === 'web') return { inert: !shown };
+  return {
+    importantForAccessibility: shown ? ('auto' as const) : ('no-hide-descendants' as const),
+    accessibilityElementsHidden: !shown,
+  };
 }
 
 /** The navigator's screen for a route: turns the route's values into the screen's arguments. */
 export function makeRouteScreen(name: ScreenName, Screen: ComponentType<object>): ComponentType<RouteProps> {
   const { screenArguments } = routeNamed(name);
   function RouteScreen({ route }: RouteProps) {
+    const shown = useIsFocused();
+    const content = useMemo(() => screenFor(route.params), [route.params]);
+    return (
+      <View style={styles.fill} {...hiddenProps(shown)}>
+        {content}
+      </View>
+    );
+  }
+  function screenFor(params: object | undefined) {
     let args: object;
     try {
-      args = screenArguments ? screenArguments(valuesOf(route.params)) : {};
+      args = screenArguments ? screenArguments(routeValues(params)) : {};
     } catch (error) {
       // A route opened without its required arguments (a typed address, a faulty caller): the fault
       // is logged and the screen says so instead of taking the whole app down.
@@ -38,6 +57,7 @@ export function makeRouteScreen(name: ScreenName, Screen: ComponentType<object>)
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   text: { fontSize: 24, color: AppColors.mutedGrey, textAlign: 'center' },
 });

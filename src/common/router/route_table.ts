@@ -107,7 +107,7 @@ export const ROUTES: readonly RouteDefinition[] = [
 ];
 
 /** The shell's route in the root stack, and its two branches (each a stack of its own). */
-export const SHELL_ROUTE_NAME = 'RootScreen';
+export const SHELL_ROUTE_NAME = 'RootScreen' as const;
 export const BRANCHES = [
   { name: 'HomeBranch', root: 'HomeScreen' },
   { name: 'ProfileBranch', root: 'ProfileScreen' },

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { backInterceptors } from '@/core/presentation/back/back_interceptors';
+
 import { DialogHostProvider, useDialogHost, type DialogHost } from './dialog_host';
 
 function Opener({ onHost }: { onHost: (host: DialogHost) => void }) {
@@ -47,5 +49,22 @@ describe('DialogHostProvider', () => {
     act(() => rerender(false));
     act(() => void host().open(() => <Text>Новый</Text>));
     expect(screen.getByText('Новый')).toBeTruthy();
+  });
+
+  it('closes the topmost dialog with no result on back, one per back, then lets the back through', async () => {
+    const { host } = renderHost(true);
+    let below: Promise<unknown> | undefined;
+    let top: Promise<unknown> | undefined;
+    act(() => {
+      below = host().open((close) => <Text onPress={() => close('chosen')}>Фильтры</Text>);
+      top = host().open((close) => <Text onPress={() => close('chosen')}>Регион</Text>);
+    });
+    act(() => void backInterceptors.handleBack());
+    await expect(top).resolves.toBeUndefined();
+    expect(screen.queryByText('Регион')).toBeNull();
+    expect(screen.getByText('Фильтры')).toBeTruthy();
+    act(() => void backInterceptors.handleBack());
+    await expect(below).resolves.toBeUndefined();
+    expect(backInterceptors.handleBack()).toBe(false);
   });
 });

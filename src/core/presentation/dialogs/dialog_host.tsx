@@ -1,5 +1,7 @@
 import { createContext, Fragment, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { backInterceptors } from '@/core/presentation/back/back_interceptors';
+
 type Close<T> = (result?: T) => void;
 
 /** Where dialogs and sheets open; screens get it with `useDialogHost()`. */
@@ -20,6 +22,7 @@ let nextId = 0;
 /** Holds the open dialogs above everything below it. */
 export function DialogHostProvider({ children, closeAllOn }: { children: ReactNode; closeAllOn?: unknown }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
+  useState(() => backInterceptors.install());
   const closers = useRef(new Map<number, () => void>());
   const firstKey = useRef(closeAllOn);
   useEffect(() => {
@@ -29,6 +32,13 @@ export function DialogHostProvider({ children, closeAllOn }: { children: ReactNo
     firstKey.current = closeAllOn;
     for (const close of [...closers.current.values()]) close();
   }, [closeAllOn]);
+  useEffect(() => {
+    const open = closers.current;
+    // Gone with the host, its dialogs take the back no more.
+    return () => {
+      for (const close of [...open.values()]) close();
+    };
+  }, []);
   const host = useMemo<DialogHost>(
     () => ({
       open<T>(render: (close: Close<T>) => ReactNode) {
@@ -38,10 +48,13 @@ export function DialogHostProvider({ children, closeAllOn }: { children: ReactNo
           const close: Close<T> = (result) => {
             if (closed) return;
             closed = true;
+            release();
             closers.current.delete(id);
             setEntries((list) => list.filter((entry) => entry.id !== id));
             resolve(result);
           };
+          // The back closes the topmost dialog with no result, as a tap outside it would.
+          const release = backInterceptors.push(() => close());
           closers.current.set(id, () => close());
           setEntries((list) => [...list, { id, node: render(close) }]);
         });

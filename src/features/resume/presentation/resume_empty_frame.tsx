@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { ViewStatus } from '@/core/models/view_status';
+import { useBackInterceptor } from '@/core/presentation/back/back_interceptors';
 import { CrossFade } from '@/core/presentation/motion/cross_fade';
 import { useBloc, useBlocState } from '@/core/state';
 
-import { ResumeStep, resumeStepLabel } from '../domain/resume_step';
+import { RESUME_STEPS, ResumeStep, resumeStepLabel } from '../domain/resume_step';
 
 import { ConfirmResumeWidget } from './confirm_resume_widget';
 import { FormMessageHost } from './forms/form_message';
@@ -24,15 +24,10 @@ export function ResumeEmptyFrame() {
   const bloc = useBloc(ResumeBloc);
   const state = useBlocState(bloc, (s) => (s instanceof ResumeEmpty ? s : null));
 
-  // The system back does what the arrow does: one step back, or out of the screen on the first.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      // The copy that fades out while a request runs takes no input.
-      if (bloc.state.status === ViewStatus.content) bloc.add(new _PreviousStep());
-      return true;
-    });
-    return () => subscription.remove();
-  }, [bloc]);
+  // Back steps back while past the first step; the copy fading out during a request takes no input.
+  useBackInterceptor(state !== null && state.step !== RESUME_STEPS[0], () => {
+    if (bloc.state.status === ViewStatus.content) bloc.add(new _PreviousStep());
+  });
 
   if (!state) return null;
   const { step } = state;

@@ -159,7 +159,7 @@ describe('ResumeScreen, loading and the system back', () => {
     expect(heading('Желаемая должность')).toBeTruthy();
   });
 
-  it('the system back goes one step back in the wizard, and out of the screen on the first step', async () => {
+  it('the system back goes one step back in the wizard, and to the screen\'s navigator on the first step', async () => {
     const listeners: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
       listeners.push(listener);
@@ -180,8 +180,9 @@ describe('ResumeScreen, loading and the system back', () => {
     expect(screen.getByRole('radio', { name: 'Высшее' })).toBeChecked();
     for (let i = 0; i < 2; i++) await back();
     expect(heading('Желаемая должность')).toBeTruthy();
-    await back();
-    expect(harness.navigations()).toEqual([{ type: RouteType.pop }]);
+    // On the first step the wizard lets the back through to the navigator, which closes the screen.
+    expect(listeners).toEqual([]);
+    expect(harness.navigations()).toEqual([]);
   });
 });
 
