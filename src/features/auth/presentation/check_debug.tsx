@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
 
 import { FilledButton } from '@/common/app_buttons';
 import { AppTextField } from '@/common/app_text_field';
 import { AppColors } from '@/common/theme/palette';
+import { CentredDialog } from '@/core/presentation/dialogs/centred_dialog';
 import type { DialogHost } from '@/core/presentation/dialogs/dialog_host';
-import { motionTheme, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 import { appConfig } from '@/core/services/config/app_config';
 
 /** The deployment's debug access key, or null when the configuration has none (the gate stays shut). */
@@ -22,38 +21,29 @@ function debugAccessKey(): string | null {
 // File-private, as the gate is: only showCheckDebug opens it.
 function CheckDebug({ onClose }: { onClose: (granted: boolean) => void }) {
   const [typedKey, setTypedKey] = useState('');
-  const reducedMotion = useReducedMotion();
   const confirm = () => {
     const key = debugAccessKey();
     onClose(key !== null && typedKey === key);
   };
   return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={() => onClose(false)}
-        overlayAccessibilityLabel="Закрыть"
-        contentContainerStyle={styles.box}
-        theme={motionTheme(reducedMotion)}
-      >
-        <View accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            Вход в Debug-режим
-          </Text>
-          <AppTextField
-            label="Ключ"
-            value={typedKey}
-            onChangeText={setTypedKey}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.field}
-          />
-          <FilledButton onPress={confirm} style={styles.button}>
-            Подтвердить
-          </FilledButton>
-        </View>
-      </Modal>
-    </Portal>
+    <CentredDialog label="Вход в Debug-режим" onDismiss={() => onClose(false)} style={styles.box}>
+      <Text style={styles.title} accessibilityRole="header">
+        Вход в Debug-режим
+      </Text>
+      <AppTextField
+        label="Ключ"
+        value={typedKey}
+        onChangeText={setTypedKey}
+        returnKeyType="done"
+        onAction={confirm}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.field}
+      />
+      <FilledButton onPress={confirm} style={styles.button}>
+        Подтвердить
+      </FilledButton>
+    </CentredDialog>
   );
 }
 

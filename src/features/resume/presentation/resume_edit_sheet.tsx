@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { DialogFocusScope } from '@/core/presentation/dialogs/dialog_focus';
 import type { DialogHost } from '@/core/presentation/dialogs/dialog_host';
 import { sheetAnimation, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 
@@ -40,11 +41,11 @@ function EditSheet({ title, onDismiss, children }: { title: string; onDismiss: (
       <SafeAreaProvider>
         <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>
           <Pressable style={styles.outside} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Закрыть" testID="sheet-outside" />
-          <View style={styles.sheet} accessibilityViewIsModal>
+          <DialogFocusScope style={styles.sheet}>
             <FormPlacementContext.Provider value="sheet">
               <FormMessageHost style={styles.content}>{children}</FormMessageHost>
             </FormPlacementContext.Provider>
-          </View>
+          </DialogFocusScope>
         </SafeAreaView>
       </SafeAreaProvider>
     </Modal>

@@ -20,7 +20,7 @@ export interface VacanciesTopBarProps {
   searchOpen: boolean;
   searchText: string;
   onSearchTextChange: (text: string) => void;
-  onSearch: (text: string) => void;
+  onSearch: (text: string) => unknown;
   onOpenSearch: () => void;
   onCloseSearch: () => void;
   hasFilters: boolean;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FilledButton } from '@/common/app_buttons';
+import { FieldChainScope } from '@/common/field_chain';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
@@ -33,6 +34,7 @@ export function RegistrationScaffold() {
         keyboardShouldPersistTaps="handled"
       >
         <Form formKey={formKey}>
+          <FieldChainScope>
           <Text style={styles.title} accessibilityRole="header">
             Заполни данные профиля
           </Text>
@@ -65,6 +67,7 @@ export function RegistrationScaffold() {
           <View style={styles.section}>
             <StatusSwitcher status={state.status} builder={() => <FilledButton onPress={trySubmit}>Зарегистрироваться</FilledButton>} />
           </View>
+          </FieldChainScope>
         </Form>
       </ScrollView>
     </SafeAreaView>
