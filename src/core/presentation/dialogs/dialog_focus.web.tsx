@@ -9,10 +9,17 @@ export interface DialogFocusScopeProps {
 // What Tab can land on; pressables are divs with tabindex 0, disabled ones have -1.
 const FOCUSABLE = 'input:not([disabled]), textarea:not([disabled]), select:not([disabled]), button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
 
-/** The first element of `root` that takes the keyboard's focus, in document order. */
-export function firstFocusable(root: HTMLElement): HTMLElement | null {
-  return root.querySelector<HTMLElement>(FOCUSABLE);
+/** Gives the focus to the first control of `root` that takes it; false when none does (yet). */
+export function focusFirstControl(root: HTMLElement): boolean {
+  for (const control of Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE))) {
+    control.focus();
+    if (document.activeElement === control) return true;
+  }
+  return false;
 }
+
+// A sheet that slides in is not shown for its first frames, and nothing in it can take the focus.
+const FOCUS_TRIES = 30;
 
 /**
  * The content of a dialog or sheet. Web: on opening, the focus moves onto its first control; on
@@ -22,19 +29,29 @@ export function firstFocusable(root: HTMLElement): HTMLElement | null {
 export function DialogFocusScope({ children, style }: DialogFocusScopeProps) {
   const box = useRef<View>(null);
   // Read while the dialog is first drawn, before anything inside it has taken the focus.
-  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  const [opener] = useState(() => {
+    const active = document.activeElement;
+    return active instanceof HTMLElement && active !== document.body ? active : null;
+  });
   useEffect(() => {
     const root = box.current as unknown as HTMLElement | null;
-    if (root) (firstFocusable(root) ?? root).focus();
+    let frame = 0;
+    let tries = 0;
+    const focusIn = () => {
+      if (!root || root.contains(document.activeElement) || focusFirstControl(root)) return;
+      if (++tries < FOCUS_TRIES) frame = requestAnimationFrame(focusIn);
+    };
+    // The modal may already have put the focus on a control of its own, outside this content.
+    if (root && !focusFirstControl(root)) frame = requestAnimationFrame(focusIn);
     return () => {
-      // Only when the focus went down with the dialog: a dialog that opened another place keeps away.
+      cancelAnimationFrame(frame);
+      // Only when the focus went down with the dialog: a dialog that led elsewhere keeps it there.
       const lost = document.activeElement === null || document.activeElement === document.body;
       if (lost && opener?.isConnected) opener.focus();
     };
   }, [opener]);
   return (
-    // Focusable by script only, for a dialog without controls.
-    <View ref={box} style={style} tabIndex={-1}>
+    <View ref={box} style={style}>
       {children}
     </View>
   );
