@@ -1,12 +1,13 @@
 import { useCallback, useRef, type ComponentProps, type Ref } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type TextInput as NativeTextInput, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type TextInput as NativeTextInput, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useChainedAction, type FocusableField } from './field_chain';
 import { usePressGuard, type PressAction } from './press_guard';
 import { componentThemes } from './theme/component_themes';
+import { themed, themedStyles } from './theme/themed';
 
-const input = componentThemes.input;
+const input = themed(() => componentThemes.input);
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 
@@ -102,8 +103,8 @@ function submitProps(keepsFocus: boolean): Partial<ComponentProps<typeof TextInp
   return Platform.OS === 'web' ? { blurOnSubmit: false } : { submitBehavior: 'submit' };
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   outline: { borderRadius: input.borderRadius, borderWidth: input.borderWidth },
   input: { backgroundColor: input.fillColor, minHeight: 48 },
   content: { fontSize: 16, fontWeight: '500' },
-});
+}));

@@ -1,13 +1,14 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import type { FC } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { selectionStateProps } from '@/common/accessibility_state';
 import { AppColors } from '@/common/theme/palette';
 import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
 import { useBottomBarReport } from '@/core/presentation/toast/toast_inset';
+import { themedStyles } from '@/common/theme/themed';
 
 import ProfileIcon from '../../../assets/icons/profile.svg';
 import WorkIcon from '../../../assets/icons/work.svg';
@@ -24,12 +25,10 @@ export const BAR_ITEMS: readonly BarItem[] = [
 ];
 
 const ICON_SIZE = 28;
-const SELECTED = AppColors.primaryBlue;
-const UNSELECTED = AppColors.mutedGrey;
 // Labels take the item's colour too: the brand palette is kept as given, although both colours reach
 // only about 3:1 on white (see the accessibility notes in e2e/README.md).
-const LABEL_SELECTED = SELECTED;
-const LABEL_UNSELECTED = UNSELECTED;
+const LABEL_SELECTED = AppColors.primaryBlue;
+const LABEL_UNSELECTED = AppColors.mutedGrey;
 
 /** The shell's bottom bar: rounded top corners and a soft shadow cast upwards. */
 export function RootBottomBar({ state, navigation, insets }: BottomTabBarProps) {
@@ -40,7 +39,7 @@ export function RootBottomBar({ state, navigation, insets }: BottomTabBarProps) 
         const item = BAR_ITEMS[index];
         if (!item) return null;
         const selected = state.index === index;
-        const color = selected ? SELECTED : UNSELECTED;
+        const color = selected ? AppColors.primaryBlue : AppColors.mutedGrey;
         const labelColor = selected ? LABEL_SELECTED : LABEL_UNSELECTED;
         const Icon = item.icon;
         const onPress = () => {
@@ -68,7 +67,7 @@ export function RootBottomBar({ state, navigation, insets }: BottomTabBarProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
@@ -85,4 +84,4 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   label: { fontFamily: APP_FONT_FAMILY, fontSize: 12, fontWeight: '700' },
-});
+}));

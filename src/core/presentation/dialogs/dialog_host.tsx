@@ -1,5 +1,7 @@
 import { createContext, Fragment, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { usePaletteMode } from '@/common/theme/palette_mode';
+
 type Close<T> = (result?: T) => void;
 
 /** Where dialogs and sheets open; screens get it with `useDialogHost()`. */
@@ -12,7 +14,8 @@ const DialogHostContext = createContext<DialogHost | null>(null);
 
 interface Entry {
   readonly id: number;
-  readonly node: ReactNode;
+  /** Called on every redraw of the host, so that an open dialog follows a palette change. */
+  readonly render: () => ReactNode;
 }
 
 let nextId = 0;
@@ -20,6 +23,7 @@ let nextId = 0;
 /** Holds the open dialogs above everything below it. */
 export function DialogHostProvider({ children, closeAllOn }: { children: ReactNode; closeAllOn?: unknown }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
+  usePaletteMode();
   const closers = useRef(new Map<number, () => void>());
   const firstKey = useRef(closeAllOn);
   useEffect(() => {
@@ -43,7 +47,7 @@ export function DialogHostProvider({ children, closeAllOn }: { children: ReactNo
             resolve(result);
           };
           closers.current.set(id, () => close());
-          setEntries((list) => [...list, { id, node: render(close) }]);
+          setEntries((list) => [...list, { id, render: () => render(close) }]);
         });
       },
     }),
@@ -53,7 +57,7 @@ export function DialogHostProvider({ children, closeAllOn }: { children: ReactNo
     <DialogHostContext.Provider value={host}>
       {children}
       {entries.map((entry) => (
-        <Fragment key={entry.id}>{entry.node}</Fragment>
+        <Fragment key={entry.id}>{entry.render()}</Fragment>
       ))}
     </DialogHostContext.Provider>
   );

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { AppColors } from '@/common/theme/palette';
 import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
 import { sheetAnimation, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 import { deepEqual } from '@/core/utils/equality';
+import { themedStyles } from '@/common/theme/themed';
 
 import { DialogFocusScope } from './dialog_focus';
 import type { DialogHost } from './dialog_host';
@@ -136,7 +137,7 @@ export function showFilterListDialog<T>(
   return context.open<T[]>((close) => <FilterListDialog {...options} onClose={close} />);
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   focus: { flex: 1 },
   sheet: { flex: 1, backgroundColor: AppColors.pageBackground, padding: 20 },
   header: { flexDirection: 'row', alignItems: 'center' },
@@ -147,4 +148,4 @@ const styles = StyleSheet.create({
   listContent: { paddingVertical: 12 },
   separator: { height: 12 },
   reset: { alignSelf: 'center' },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { AppTextButton } from '@/common/app_buttons';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
 
 import { CentredDialog } from './centred_dialog';
 import type { DialogHost } from './dialog_host';
@@ -51,9 +52,9 @@ export async function showYesNoDialog(
   if (yes === true) onYes();
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   dialog: { backgroundColor: AppColors.white, borderRadius: 28, marginHorizontal: 26, paddingTop: 8 },
   title: { ...AppTextStyles.titleMedium, color: AppColors.black },
   content: { ...AppTextStyles.bodyMedium, color: AppColors.black },
   actions: { gap: 16 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { FilledButton } from '@/common/app_buttons';
 import { AppTextField } from '@/common/app_text_field';
@@ -7,6 +7,7 @@ import { AppColors } from '@/common/theme/palette';
 import { CentredDialog } from '@/core/presentation/dialogs/centred_dialog';
 import type { DialogHost } from '@/core/presentation/dialogs/dialog_host';
 import { appConfig } from '@/core/services/config/app_config';
+import { themedStyles } from '@/common/theme/themed';
 
 /** The deployment's debug access key, or null when the configuration has none (the gate stays shut). */
 function debugAccessKey(): string | null {
@@ -56,7 +57,7 @@ export async function showCheckDebug(dialogs: DialogHost, onGranted: () => void)
   if (granted === true) onGranted();
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: {
     alignSelf: 'center',
     width: '85%',
@@ -68,4 +69,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: AppColors.black },
   field: { marginTop: 20 },
   button: { marginTop: 20 },
-});
+}));

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { FC } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { componentThemes } from '@/common/theme/component_themes';
 import { AppColors } from '@/common/theme/palette';
+import { themed, themedStyles } from '@/common/theme/themed';
 
 export interface HeaderButtonProps {
   onPressed: () => void;
@@ -15,7 +16,7 @@ export interface HeaderButtonProps {
   accessibilityLabel?: string;
 }
 
-const filled = componentThemes.filledButton;
+const filled = themed(() => componentThemes.filledButton);
 
 /** A light blue button of the home header: icon, centred text, a small forward arrow. */
 export function HeaderButton({ onPressed, iconAsset: Icon, text, accessibilityLabel }: HeaderButtonProps) {
@@ -35,7 +36,7 @@ export function HeaderButton({ onPressed, iconAsset: Icon, text, accessibilityLa
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -49,4 +50,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   middle: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   text: { ...filled.labelStyle, color: AppColors.white, textAlign: 'center' },
-});
+}));

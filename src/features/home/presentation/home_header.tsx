@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouter } from '@/common/router/router_extension';
 import { AppColors } from '@/common/theme/palette';
 import type { VeteranStatus } from '@/features/profile/models/veteran_status';
 import { ResumeProgressInfo } from '@/features/resume/presentation/widgets/resume_progress_info';
+import { themedStyles } from '@/common/theme/themed';
 
 import ProfileIcon from '../../../../assets/icons/profile.svg';
 import ResponseIcon from '../../../../assets/icons/response.svg';
@@ -54,7 +55,7 @@ export function HomeHeader({ resumeProgress, veteranStatus }: HomeHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   block: { backgroundColor: AppColors.primaryBlue, paddingHorizontal: 20, paddingBottom: 0 },
   buttons: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },
@@ -69,4 +70,4 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: AppColors.white, fontSize: 12, fontWeight: '700' },
   end: { height: 12 },
-});
+}));

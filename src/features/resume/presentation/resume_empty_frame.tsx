@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { ViewStatus } from '@/core/models/view_status';
 import { useBloc, useBlocState } from '@/core/state';
+import { themedStyles } from '@/common/theme/themed';
 
 import { ResumeStep, resumeStepLabel } from '../domain/resume_step';
 
@@ -88,10 +89,10 @@ export function ResumeEmptyFrame() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: ResumeColors.pale },
   column: { flex: 1, padding: 20, paddingTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...AppTextStyles.titleLarge, color: ResumeColors.black, flex: 1, textAlign: 'center' },
-});
+}));

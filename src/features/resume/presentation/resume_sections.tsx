@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
 
 import type { AnswerStep } from '../domain/resume_steps';
 import { educationLabel, experienceLabel, scheduleLabel } from '../models/enums';
@@ -86,7 +87,7 @@ export const sectionContents: Record<AnswerStep, (resume: MyResumeDto) => ReactN
   aboutMe: (r) => (r.description === undefined ? <NotGiven /> : <Plain>{r.description}</Plain>),
 };
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   text: { ...AppTextStyles.bodyLarge, lineHeight: 22, color: ResumeColors.black },
   plain: {},
   grey: { color: ResumeColors.grey },
@@ -94,4 +95,4 @@ const styles = StyleSheet.create({
   medium: { fontWeight: '500' },
   notGiven: { fontWeight: '700', color: ResumeColors.grey },
   entries: { gap: 12 },
-});
+}));

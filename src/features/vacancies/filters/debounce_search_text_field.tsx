@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { usePressGuard } from '@/common/press_guard';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { cutText } from '@/core/utils/text';
+import { themedStyles } from '@/common/theme/themed';
 
 import { IconAction } from '../presentation/icon_action';
 
@@ -93,7 +94,7 @@ export function DebounceSearchTextField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, minHeight: 56, ...AppTextStyles.bodyLarge, color: AppColors.black, borderWidth: 0, paddingHorizontal: 8 },
-});
+}));

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTextButton } from '@/common/app_buttons';
@@ -11,6 +11,7 @@ import type { DialogHost } from '@/core/presentation/dialogs/dialog_host';
 import { sheetAnimation, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBlocState } from '@/core/state';
+import { themedStyles } from '@/common/theme/themed';
 
 import { FillBox } from '../presentation/fill_box';
 import { IconAction } from '../presentation/icon_action';
@@ -84,7 +85,7 @@ export function showFilterScreen(host: DialogHost, bloc: VacanciesBloc): Promise
   return host.open<void>((close) => <FilterScreen bloc={bloc} onClose={() => close()} />).then(() => undefined);
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   focus: { flex: 1 },
   sheet: { flex: 1, backgroundColor: AppColors.pageBackground, paddingHorizontal: 20, paddingTop: 20 },
   header: { flexDirection: 'row', alignItems: 'center' },
@@ -93,4 +94,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   cards: { rowGap: 10, paddingVertical: 12 },
   reset: { alignSelf: 'center', marginBottom: 12 },
-});
+}));

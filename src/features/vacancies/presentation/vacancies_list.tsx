@@ -1,8 +1,9 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { useNearEnd } from '@/common/paged_list/use_near_end';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
 
 import type { VacancyDto } from '../models/vacancy_dto';
 
@@ -66,8 +67,8 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: { paddingBottom: 24 },
   counter: { ...AppTextStyles.titleMedium, color: AppColors.black, marginHorizontal: 25, marginTop: 20, marginBottom: 16 },
   separator: { height: 12 },
-});
+}));

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
 import { useDialogHost } from '@/core/presentation/dialogs/dialog_host';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBloc, useBlocState } from '@/core/state';
+import { themedStyles } from '@/common/theme/themed';
 
 import { showFilterScreen } from '../filters/filter_screen';
 
@@ -74,7 +75,7 @@ export function VacanciesScaffold() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
-});
+}));

@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import { AppCard } from '@/common/app_card';
 import { useRouter } from '@/common/router/router_extension';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import type { VacancyDto } from '../models/vacancy_dto';
 import type { VacancyInteractionDto } from '../models/vacancy_interaction_dto';
@@ -31,6 +33,7 @@ const PADDING = 20;
 
 /** A vacancy in a list: who, what, the start of the description, pay, and how many answered. */
 export const VacancyCard = memo(function VacancyCard({ vacancy, interaction, axis = 'vertical', responseCount }: VacancyCardProps) {
+  usePaletteMode();
   const router = useRouter();
   const { width } = useWindowDimensions();
   const cardWidth = width - SIDE_GAP;
@@ -86,7 +89,7 @@ export const VacancyCard = memo(function VacancyCard({ vacancy, interaction, axi
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: { borderRadius: 8, alignSelf: 'center' },
   // The strip is 220 high: the content fills it less the padding, so the last row sits at the bottom.
   column: { minHeight: 220 - 2 * PADDING },
@@ -102,4 +105,4 @@ const styles = StyleSheet.create({
   caption: { ...AppTextStyles.bodyMedium, color: VacancyColors.caption },
   city: { flexShrink: 1, marginLeft: 12, textAlign: 'right' },
   spring: { flexGrow: 1 },
-});
+}));

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppTextButton } from '@/common/app_buttons';
 import type { PressAction } from '@/common/press_guard';
 import { AppColors } from '@/common/theme/palette';
+import { themedStyles } from '@/common/theme/themed';
 
 import { RESEND_INTERVAL_SECONDS, resendCountdownText } from './resend_countdown';
 
@@ -46,8 +47,8 @@ export function ResendSmsButton({ onResend }: { onResend: PressAction }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: { paddingVertical: 16 },
   button: { alignItems: 'center' },
   countdown: { color: AppColors.mutedGrey, fontSize: 14, fontWeight: '500', textAlign: 'center' },
-});
+}));

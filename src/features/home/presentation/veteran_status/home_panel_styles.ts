@@ -1,7 +1,8 @@
-import { StyleSheet } from 'react-native';
+
 
 import { AppColors, contrastVariant } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
 
 export const HomePanelColors = {
   blue: AppColors.primaryBlue,
@@ -11,7 +12,7 @@ export const HomePanelColors = {
   white: AppColors.white,
 };
 
-export const homePanelStyles = StyleSheet.create({
+export const homePanelStyles = themedStyles(() => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -32,4 +33,4 @@ export const homePanelStyles = StyleSheet.create({
   },
   cardText: { ...AppTextStyles.bodyMedium, color: AppColors.white, flex: 1 },
   pillText: { ...AppTextStyles.bodyMedium, textAlign: 'center', flexShrink: 1 },
-});
+}));

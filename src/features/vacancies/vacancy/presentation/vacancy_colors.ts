@@ -1,9 +1,10 @@
 import { AppColors } from '@/common/theme/palette';
 import { TOAST_COLORS } from '@/core/presentation/toast/app_toast';
 import { ToastType } from '@/core/presentation/app/app_event';
+import { themed } from '@/common/theme/themed';
 
 /** Colours of the vacancy page that the shared palette does not name. */
-export const VacancyPageColors = {
+export const VacancyPageColors = themed(() => ({
   /** The response and accept buttons, left to right. */
   actionGradient: [AppColors.primaryBlue, '#78F8A2'] as const,
   refuseBackground: '#D7DDE9',
@@ -11,4 +12,4 @@ export const VacancyPageColors = {
   controlBorder: AppColors.mutedGrey,
   /** The snack bar of a copied address: the app's success green. */
   copiedSnackBar: TOAST_COLORS[ToastType.success],
-} as const;
+} as const));

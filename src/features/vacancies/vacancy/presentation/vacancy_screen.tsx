@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
 import { LoadingWidget } from '@/core/presentation/status_switcher/loading_widget';
 import { BlocProvider } from '@/core/state';
 import { useDependencies } from '@/features/initialization/presentation/inherited_dependencies';
+import { themedStyles } from '@/common/theme/themed';
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import { VacancyRepository } from '../data/vacancy_repository';
 
@@ -18,6 +20,7 @@ export interface VacancyScreenProps {
 
 /** The page of one vacancy (route /home/vacancies/:vacancyId), with the response to it. */
 export function VacancyScreen({ vacancyId }: VacancyScreenProps) {
+  usePaletteMode();
   const { appBloc, httpClient } = useDependencies();
   // The holder loads the page as soon as it exists, so it is made once the screen is on screen: React
   // may render a freshly loaded screen and throw that render away, and a holder made there would send
@@ -45,6 +48,6 @@ export function VacancyScreen({ vacancyId }: VacancyScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FilledButton } from '@/common/app_buttons';
@@ -8,6 +8,7 @@ import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBloc, useBlocState } from '@/core/state';
+import { themedStyles } from '@/common/theme/themed';
 
 import { BirthdateSelector } from './birthdate_selector';
 import { Form, FormKey } from './form_key';
@@ -74,11 +75,11 @@ export function RegistrationScaffold() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 40 },
   title: { ...AppTextStyles.titleLarge, color: AppColors.black },
   afterTitle: { marginTop: 24 },
   gap: { marginTop: 12 },
   section: { marginTop: 24 },
-});
+}));
