@@ -82,14 +82,12 @@ suite.test('the filter sheet and its list dialog close on Escape, each giving th
   await sheet.waitFor();
   assert.ok(await focusInDialog(page));
   const choose = sheet.getByRole('button', { name: /Выбрать/ }).first();
-  await page.evaluate(() => { (window as any).__f = []; document.addEventListener('focusin', (e) => (window as any).__f.push((e.target as HTMLElement).outerHTML.slice(0, 80)), true); });
   await choose.click();
   await page.getByRole('dialog', { name: 'Город, регион' }).waitFor();
   assert.ok(await focusInDialog(page));
 
   await page.keyboard.press('Escape');
   await page.getByRole('dialog', { name: 'Город, регион' }).waitFor({ state: 'detached' });
-  console.log('DEBUG', await page.evaluate(() => (window as any).__f));
   assert.equal(await choose.evaluate((element) => element === document.activeElement), true);
 
   await page.keyboard.press('Escape');

@@ -9,6 +9,7 @@ import { AppColors } from '@/common/theme/palette';
 import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
 import { useBottomBarReport } from '@/core/presentation/toast/toast_inset';
 import { themedStyles } from '@/common/theme/themed';
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import ProfileIcon from '../../../assets/icons/profile.svg';
 import WorkIcon from '../../../assets/icons/work.svg';
@@ -32,6 +33,8 @@ const LABEL_UNSELECTED = AppColors.mutedGrey;
 
 /** The shell's bottom bar: rounded top corners and a soft shadow cast upwards. */
 export function RootBottomBar({ state, navigation, insets }: BottomTabBarProps) {
+  // Drawn by the navigator, not by the screen above it: it follows the palette on its own.
+  usePaletteMode();
   const onLayout = useBottomBarReport();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" onLayout={onLayout}>

@@ -18,6 +18,9 @@ export function focusFirstControl(root: HTMLElement): boolean {
   return false;
 }
 
+// Marks the content of an open dialog, so that one opened from it knows where it was opened.
+const SCOPE_ATTRIBUTE = 'data-dialog-content';
+
 // A sheet that slides in is not shown for its first frames, and nothing in it can take the focus.
 const FOCUS_TRIES = 30;
 
@@ -41,13 +44,17 @@ export function DialogFocusScope({ children, style }: DialogFocusScopeProps) {
       if (!root || root.contains(document.activeElement) || focusFirstControl(root)) return;
       if (++tries < FOCUS_TRIES) frame = requestAnimationFrame(focusIn);
     };
+    root?.setAttribute(SCOPE_ATTRIBUTE, '');
     // The modal may already have put the focus on a control of its own, outside this content.
     if (root && !focusFirstControl(root)) frame = requestAnimationFrame(focusIn);
     return () => {
       cancelAnimationFrame(frame);
-      // Only when the focus went down with the dialog: a dialog that led elsewhere keeps it there.
-      const lost = document.activeElement === null || document.activeElement === document.body;
-      if (lost && opener?.isConnected) opener.focus();
+      if (!opener?.isConnected) return;
+      // The focus went down with the dialog, or the sheet below took it back for its first control:
+      // it returns to the opener. A dialog that led elsewhere leaves it there.
+      const active = document.activeElement;
+      const below = opener.closest(`[${SCOPE_ATTRIBUTE}]`);
+      if (active === null || active === document.body || (below !== null && below.contains(active))) opener.focus();
     };
   }, [opener]);
   return (
