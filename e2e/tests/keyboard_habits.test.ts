@@ -103,7 +103,7 @@ suite.test('Enter in the search field searches at once, and a held key searches 
   const field = page.getByLabel('Поиск', { exact: true });
   await field.fill('Охран');
   await holdEnter(page);
-  await page.getByRole('heading', { name: /^Найдено \d+ ваканси/ }).waitFor();
+  await page.getByRole('heading', { name: /^Наи\u0306дено \d+ ваканси/ }).waitFor();
   const searched = (await backend.requests({ path: 'job-service/external/vacancies/page' })).filter((r) => r.query.includes('search='));
   assert.equal(searched.length, 1);
 });

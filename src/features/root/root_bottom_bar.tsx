@@ -26,10 +26,6 @@ export const BAR_ITEMS: readonly BarItem[] = [
 ];
 
 const ICON_SIZE = 28;
-// Labels take the item's colour too: the brand palette is kept as given, although both colours reach
-// only about 3:1 on white (see the accessibility notes in e2e/README.md).
-const LABEL_SELECTED = AppColors.primaryBlue;
-const LABEL_UNSELECTED = AppColors.mutedGrey;
 
 /** The shell's bottom bar: rounded top corners and a soft shadow cast upwards. */
 export function RootBottomBar({ state, navigation, insets }: BottomTabBarProps) {
@@ -42,8 +38,9 @@ export function RootBottomBar({ state, navigation, insets }: BottomTabBarProps) 
         const item = BAR_ITEMS[index];
         if (!item) return null;
         const selected = state.index === index;
+        // Labels take the item's colour too: the brand palette is kept as given, although both colours
+        // reach only about 3:1 on white (see the accessibility notes in e2e/README.md).
         const color = selected ? AppColors.primaryBlue : AppColors.mutedGrey;
-        const labelColor = selected ? LABEL_SELECTED : LABEL_UNSELECTED;
         const Icon = item.icon;
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -62,7 +59,7 @@ export function RootBottomBar({ state, navigation, insets }: BottomTabBarProps) 
             testID={`tab-${route.name}`}
           >
             <Icon width={ICON_SIZE} height={ICON_SIZE} color={color} />
-            <Text style={[styles.label, { color: labelColor }]}>{item.label}</Text>
+            <Text style={[styles.label, { color }]}>{item.label}</Text>
           </Pressable>
         );
       })}

@@ -18,6 +18,19 @@ export interface HeaderButtonProps {
 
 const filled = themed(() => componentThemes.filledButton);
 
+// What a button holds beside its text: the side padding, the icon, the text's own padding, the arrow.
+const FIXED_WIDTH = 16 * 2 + 24 + 8 * 2 + 10;
+// The longer of the two labels ("Отклики") in the button's type, at the normal text size.
+const LABEL_WIDTH = 70;
+
+/**
+ * The width below which a header button cannot hold its icon, its text on one line and its arrow side
+ * by side: the two buttons stand one under the other when the row is narrower than two of them.
+ */
+export function headerButtonWidth(fontScale: number): number {
+  return FIXED_WIDTH + Math.ceil(LABEL_WIDTH * Math.max(1, fontScale));
+}
+
 /** A light blue button of the home header: icon, centred text, a small forward arrow. */
 export function HeaderButton({ onPressed, iconAsset: Icon, text, accessibilityLabel }: HeaderButtonProps) {
   return (
