@@ -104,6 +104,6 @@ suite.test('Enter in the search field searches at once, and a held key searches 
   await field.fill('Охран');
   await holdEnter(page);
   await page.getByRole('heading', { name: /^Наи\u0306дено \d+ ваканси/ }).waitFor();
-  const searched = (await backend.requests({ path: 'job-service/external/vacancies/page' })).filter((r) => r.query.includes('search='));
+  const searched = (await backend.requests({ path: 'job-service/external/vacancies/page' })).filter((r) => /(^|&)name=/.test(r.query));
   assert.equal(searched.length, 1);
 });

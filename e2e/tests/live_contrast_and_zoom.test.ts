@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { emulateHighContrast, expectNoSeriousHighContrastViolations } from '../harness/a11y';
-import { brokenWords, drawnBoxes, overlaps, zoomTo200 } from '../harness/layout';
+import { brokenWords, drawnBoxes, overlaps, zoomTo200, type DrawnBox } from '../harness/layout';
 import { signInAsKnownUser } from '../harness/sign_in';
 import { e2eSuite } from '../harness/suite';
 
@@ -71,7 +71,12 @@ suite.test('an open vacancy list with its filter sheet follows the switch', asyn
 
 /** Checks the screen inside `root` for overlapping texts and icons and for words split needlessly. */
 async function expectTidyLayout(page: Page, where: string, root = page.locator('body')) {
-  const boxes = await drawnBoxes(root);
+  // The tab bar is drawn over the page: what scrolls under it is hidden, not overlapped.
+  const hasBar = (await page.getByRole('tablist').count()) > 0;
+  const bar = hasBar ? await page.getByRole('tablist').boundingBox() : null;
+  const barTexts = new Set(hasBar ? (await drawnBoxes(page.getByRole('tablist'))).map((b) => `${b.what}@${b.x},${b.y}`) : []);
+  const underBar = (b: DrawnBox) => bar !== null && !barTexts.has(`${b.what}@${b.x},${b.y}`) && b.y + b.height > bar.y;
+  const boxes = (await drawnBoxes(root)).filter((b) => !underBar(b));
   assert.ok(boxes.length > 3, `${where}: nothing drawn`);
   assert.deepEqual(overlaps(boxes), [], `${where}: texts or icons overlap`);
   assert.deepEqual(await brokenWords(root), [], `${where}: words broken inside themselves`);

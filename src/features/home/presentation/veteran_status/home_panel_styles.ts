@@ -1,16 +1,14 @@
-
-
 import { AppColors, contrastVariant } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
-import { themedStyles } from '@/common/theme/themed';
+import { themed, themedStyles } from '@/common/theme/themed';
 
-export const HomePanelColors = {
+export const HomePanelColors = themed(() => ({
   blue: AppColors.primaryBlue,
   lightGreen: '#78F8A2',
   // White text sits on it: darker under high contrast to reach AA.
   red: contrastVariant('#FF0000', '#C40000'),
   white: AppColors.white,
-};
+}));
 
 export const homePanelStyles = themedStyles(() => ({
   card: {
