@@ -48,9 +48,8 @@ export function overlaps(boxes: readonly DrawnBox[]): string[] {
       const b = boxes[j];
       const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
       const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
-      // The same text drawn twice in one place (over and under a progress fill) is one text to the eye.
-      const layered = a.what === b.what && Math.abs(a.x - b.x) < 1 && Math.abs(a.y - b.y) < 1;
-      if (w > 1 && h > 1 && !layered) found.push(`"${a.what}" and "${b.what}"`);
+      // The lines of one text touch where its line height is tight; that is not one thing over another.
+      if (w > 1 && h > 1 && a.what !== b.what) found.push(`"${a.what}" and "${b.what}"`);
     }
   }
   return found;

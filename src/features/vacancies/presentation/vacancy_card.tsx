@@ -72,14 +72,14 @@ export const VacancyCard = memo(function VacancyCard({ vacancy, interaction, axi
           </View>
         ) : null}
         {horizontal ? <View style={styles.spring} /> : null}
-        <View style={[styles.row, styles.between, styles.gap]}>
+        <View style={[styles.row, styles.between, styles.wrap, styles.gap]}>
           {responseCount === undefined ? (
             <Text style={styles.beFirst}>{BE_FIRST_TEXT}</Text>
           ) : (
             <Text style={styles.caption}>{responsesCountText(responseCount)}</Text>
           )}
           {vacancy.cityName ? (
-            <Text style={[styles.caption, styles.city]} numberOfLines={1}>
+            <Text style={[styles.caption, styles.city]}>
               {vacancy.cityName}
             </Text>
           ) : null}
@@ -95,6 +95,8 @@ const styles = themedStyles(() => ({
   column: { minHeight: 220 - 2 * PADDING },
   row: { flexDirection: 'row', alignItems: 'center' },
   between: { justifyContent: 'space-between' },
+  // A long city name goes under the count on a narrow card, and wraps there rather than being cut.
+  wrap: { flexWrap: 'wrap', columnGap: 12 },
   gap: { marginTop: 12 },
   titles: { flex: 1, marginLeft: 12 },
   name: { ...AppTextStyles.titleSmall, color: VacancyColors.title },
@@ -103,6 +105,6 @@ const styles = themedStyles(() => ({
   income: { ...AppTextStyles.bodyLarge, color: AppColors.black },
   beFirst: { ...AppTextStyles.bodyMedium, color: VacancyColors.title },
   caption: { ...AppTextStyles.bodyMedium, color: VacancyColors.caption },
-  city: { flexShrink: 1, marginLeft: 12, textAlign: 'right' },
+  city: { flexShrink: 1, textAlign: 'right' },
   spring: { flexGrow: 1 },
 }));
