@@ -11,7 +11,7 @@ export interface DrawnBox {
 
 /**
  * The texts (each line of each text, tightly) and the icons and images shown inside `root`, as the user sees
- * them: nothing hidden, nothing clipped away, nothing outside the window.
+ * them: nothing hidden, only what clipping ancestors leave, nothing outside the window.
  */
 export function drawnBoxes(root: Locator): Promise<DrawnBox[]> {
   // No named functions inside: the page gets this code as text, without the test runner's helpers.
@@ -21,13 +21,23 @@ export function drawnBoxes(root: Locator): Promise<DrawnBox[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent ?? '';
       if (text.trim() === '' || !node.parentElement || !node.parentElement.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // What the ancestors that clip their content (an ellipsis, a line limit) leave of the text.
+      let clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+      for (let n: Element | null = node.parentElement; n; n = n.parentElement) {
+        const style = getComputedStyle(n);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const r = n.getBoundingClientRect();
+        clip = { left: Math.max(clip.left, r.left), top: Math.max(clip.top, r.top), right: Math.min(clip.right, r.right), bottom: Math.min(clip.bottom, r.bottom) };
+      }
       // Icon fonts draw their glyph as a text, so icons of that kind are counted here too.
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const rect of Array.from(range.getClientRects())) {
-        if (rect.width > 0 && rect.height > 0 && rect.right > 0 && rect.bottom > 0 && rect.left < innerWidth && rect.top < innerHeight) {
-          boxes.push({ what: text.trim().slice(0, 40), x: rect.x, y: rect.y, width: rect.width, height: rect.height });
-        }
+        const left = Math.max(rect.left, clip.left);
+        const top = Math.max(rect.top, clip.top);
+        const width = Math.min(rect.right, clip.right) - left;
+        const height = Math.min(rect.bottom, clip.bottom) - top;
+        if (width > 0 && height > 0) boxes.push({ what: text.trim().slice(0, 40), x: left, y: top, width, height });
       }
     }
     for (const icon of Array.from(element.querySelectorAll('svg, img'))) {

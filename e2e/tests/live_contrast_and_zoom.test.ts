@@ -94,8 +94,15 @@ suite.test('at 200 % zoom (206 px wide) home, a vacancy and the profile draw not
   await expectTidyLayout(page, 'vacancy list');
   await page.getByRole('button', { name: /Охранник 4 разряда/ }).first().click();
   await page.waitForURL((url) => /\/home\/vacancies\/[^/]+$/.test(url.pathname));
-  await page.getByText('Свяжитесь с работодателем').waitFor();
+  await page.getByRole('heading', { name: 'ООО ЧОП «Щит»' }).waitFor();
   await expectTidyLayout(page, 'vacancy');
+  // Further down: the description, the conditions and the contact.
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.move(100, 200);
+    await page.mouse.wheel(0, 350);
+    await page.waitForTimeout(100);
+    await expectTidyLayout(page, `vacancy, scrolled ${i + 1}`);
+  }
 
   await page.goto(`${backend.url}/profile`);
   await page.getByLabel('Номер удостоверения').waitFor();
