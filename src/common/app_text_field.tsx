@@ -31,14 +31,14 @@ export type AppTextFieldProps = Omit<
 };
 
 // Label, hint and cursor follow the muted grey; the error colour is the accent orange.
-const fieldTheme = {
+const fieldTheme = themed(() => ({
   colors: {
     primary: input.focusedBorderColor,
     onSurfaceVariant: input.labelStyle.color,
     error: input.errorBorderColor,
     background: input.fillColor,
   },
-};
+}));
 
 /** The theme's text field: white fill, no border until focused (grey) or in error (orange). */
 export function AppTextField({
