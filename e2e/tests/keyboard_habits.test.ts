@@ -107,3 +107,30 @@ suite.test('Enter in the search field searches at once, and a held key searches 
   const searched = (await backend.requests({ path: 'job-service/external/vacancies/page' })).filter((r) => /(^|&)name=/.test(r.query));
   assert.equal(searched.length, 1);
 });
+
+suite.test('in the registration form the action key moves on to the next field', async ({ page, backend, open }) => {
+  const phone = '+79990001133';
+  await open('/login-method');
+  await page.getByRole('button', { name: 'Войти по номеру телефона' }).click();
+  await page.getByLabel('Номер телефона').pressSequentially(phone.replace(/^\+7/, ''), { delay: 15 });
+  await page.keyboard.press('Enter');
+  const code = page.getByLabel('Код из SMS');
+  await code.waitFor();
+  await code.pressSequentially(await backend.smsCode(phone), { delay: 15 });
+  await page.keyboard.press('Enter');
+  await page.waitForURL((url) => url.pathname === '/login-method/login/registration');
+
+  const lastName = page.getByLabel('Фамилия', { exact: true });
+  await lastName.click();
+  await lastName.pressSequentially('Иванов', { delay: 15 });
+  const visited: string[] = [];
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Enter');
+    visited.push(await focusedName(page));
+  }
+  // The birth date is picked, not typed: the key goes past it.
+  assert.deepEqual(visited, ['Имя', 'Отчество', 'Гражданство']);
+  assert.equal(await page.getByLabel('Город', { exact: true }).getAttribute('enterkeyhint'), 'done');
+  assert.equal(await lastName.getAttribute('enterkeyhint'), 'next');
+  assert.equal(await lastName.inputValue(), 'Иванов');
+});
