@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { KNOWN_USER } from '../../dev-backend/src/seed/users';
+import { configSetting, longPress, versionLabel } from '../harness/a11y_gestures';
 import { signInAsKnownUser } from '../harness/sign_in';
 import { e2eSuite } from '../harness/suite';
 
@@ -133,4 +134,33 @@ suite.test('in the registration form the action key moves on to the next field',
   assert.equal(await page.getByLabel('Город', { exact: true }).getAttribute('enterkeyhint'), 'done');
   assert.equal(await lastName.getAttribute('enterkeyhint'), 'next');
   assert.equal(await lastName.inputValue(), 'Иванов');
+});
+
+suite.test('the key dialog: Escape closes it, Enter confirms the key', async ({ page, open }) => {
+  await open('/login-method');
+  const label = versionLabel(page);
+  await longPress(page, label, 3);
+  const gate = page.getByRole('dialog', { name: 'Вход в Debug-режим' });
+  await gate.waitFor();
+  assert.equal(await focusedName(page), 'Ключ');
+  await page.keyboard.press('Escape');
+  await gate.waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).pathname, '/login-method');
+
+  await longPress(page, label, 3);
+  await page.getByLabel('Ключ').fill(configSetting('DEBUG_ACCESS_KEY'));
+  await page.keyboard.press('Enter');
+  await page.waitForURL((url) => url.pathname === '/debug');
+});
+
+suite.test('Enter in the card number field files one request', async ({ page, backend }) => {
+  await signInAsKnownUser(page, backend);
+  await page.getByRole('tab', { name: 'Ещё', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  const card = page.getByLabel('Номер удостоверения');
+  await card.fill('ВД-2024');
+  await card.focus();
+  await holdEnter(page);
+  await page.getByText('Ваша заявка находится на проверке.').waitFor();
+  assert.equal((await backend.requests({ path: 'auth-service/internal/veteran-status/requests/create' })).length, 1);
 });
