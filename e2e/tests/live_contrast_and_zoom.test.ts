@@ -108,3 +108,21 @@ suite.test('at 200 % zoom (206 px wide) home, a vacancy and the profile draw not
   await page.getByLabel('Номер удостоверения').waitFor();
   await expectTidyLayout(page, 'profile');
 });
+
+suite.test('the layout check finds an icon over a text and a word split although its line could hold it', async ({ page }) => {
+  await page.setViewportSize({ width: 206, height: 457 });
+  await page.setContent(`<html lang="ru"><body style="font: 16px sans-serif">
+    <div id="overlap" style="position: relative; width: 120px"><span>Отклики</span><svg width="24" height="24" style="position: absolute; left: 10px; top: 0"></svg></div>
+    <div id="apart" style="display: flex; gap: 8px; width: 200px"><svg width="24" height="24"></svg><span>Отклики</span></div>
+    <p id="broken" style="width: 120px; word-break: break-all">Резюме заполнено на 0%</p>
+    <p id="whole" style="width: 120px">Резюме заполнено на 0%</p>
+    <p id="cut" style="width: 40px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">Подтвердите</p><span>рядом</span>
+  </body></html>`);
+  assert.deepEqual(overlaps(await drawnBoxes(page.locator('#overlap'))), ['"Отклики" and "<svg>"']);
+  assert.deepEqual(overlaps(await drawnBoxes(page.locator('#apart'))), []);
+  assert.deepEqual(await brokenWords(page.locator('#broken')), ['заполнено']);
+  assert.deepEqual(await brokenWords(page.locator('#whole')), []);
+  // What an ellipsis hides is not drawn over its neighbour.
+  const cut = await drawnBoxes(page.locator('#cut'));
+  assert.ok(cut.every((box) => box.x + box.width <= 8 + 40 + 1), JSON.stringify(cut));
+});
