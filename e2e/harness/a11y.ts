@@ -59,8 +59,8 @@ export async function expectNoSeriousA11yViolations(
 }
 
 /**
- * Makes the page ask for more contrast (`prefers-contrast: more`). The app fixes its palette when it
- * starts, so call this before opening the app in the page (or reload after).
+ * Makes the page ask for more contrast (`prefers-contrast: more`). The app follows it while it runs:
+ * the open screen takes the high-contrast palette at once.
  */
 export async function emulateHighContrast(page: Page): Promise<void> {
   await page.emulateMedia({ contrast: 'more' });

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { usePressGuard, type PressAction } from './press_guard';
 import { AppColors } from './theme/palette';
 import { componentThemes } from './theme/component_themes';
+import { themed, themedStyles } from './theme/themed';
 
 type PaperButtonProps = ComponentProps<typeof Button>;
 
@@ -51,9 +52,9 @@ function hiddenGlyph(icon: PaperButtonProps['icon']): PaperButtonProps['icon'] {
   return Glyph;
 }
 
-const filled = componentThemes.filledButton;
-const outlined = componentThemes.outlinedButton;
-const textTheme = componentThemes.textButton;
+const filled = themed(() => componentThemes.filledButton);
+const outlined = themed(() => componentThemes.outlinedButton);
+const textTheme = themed(() => componentThemes.textButton);
 
 /** The theme's filled button: full width, 56 high, blue. */
 export function FilledButton({ variant, ...props }: AppButtonProps & { variant?: FilledButtonStyle }) {
@@ -123,7 +124,7 @@ export function AppTextButton({ color, ...props }: AppButtonProps & { color?: st
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   filled: { alignSelf: 'stretch', borderRadius: filled.borderRadius },
   outlined: {
     alignSelf: 'stretch',
@@ -136,4 +137,4 @@ const styles = StyleSheet.create({
   text: { minWidth: 48, borderRadius: 4 },
   textContent: { minHeight: 48, paddingHorizontal: 0 },
   textLabel: { marginHorizontal: 0, marginVertical: 0 },
-});
+}));

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from './theme/palette';
+import { themedStyles } from './theme/themed';
 
 const RADIUS = 10;
 
@@ -46,7 +47,7 @@ export function AppCard({ children, padding, margin, width, onPress, accessibili
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   shadow: {
     borderRadius: RADIUS,
     backgroundColor: AppColors.white,
@@ -56,4 +57,4 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     overflow: 'hidden',
   },
-});
+}));

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { componentThemes } from './theme/component_themes';
 import { AppColors } from './theme/palette';
 import { AppTextStyles } from './theme/text_styles';
+import { themed, themedStyles } from './theme/themed';
 
-const chip = componentThemes.chip;
+const chip = themed(() => componentThemes.chip);
 
 export interface AppChipProps {
   label: string;
@@ -28,7 +29,7 @@ export function AppChip({ label, onPress, style }: AppChipProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   chip: {
     alignSelf: 'flex-start',
     backgroundColor: chip.backgroundColor,
@@ -39,4 +40,4 @@ const styles = StyleSheet.create({
   },
   label: { ...AppTextStyles.bodyMedium, color: AppColors.black },
   target: { minHeight: 48, justifyContent: 'center' },
-});
+}));

@@ -1,14 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { RouterContext } from './router/router_extension';
 import { componentThemes } from './theme/component_themes';
 import { AppColors } from './theme/palette';
 import { AppTextStyles } from './theme/text_styles';
+import { themed, themedStyles } from './theme/themed';
 
-const topBar = componentThemes.topBar;
+const topBar = themed(() => componentThemes.topBar);
 
 export interface AppTopBarProps {
   title: string;
@@ -51,7 +52,7 @@ function BackGlyph({ size, color }: { size: number; color: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   back: { width: 48, height: 48, borderRadius: 24, margin: 0 },
   bar: {
     backgroundColor: topBar.backgroundColor,
@@ -60,4 +61,4 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   title: { ...AppTextStyles.titleMedium, color: AppColors.black, textAlign: 'center' },
-});
+}));

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { usePressGuard, type PressAction } from './press_guard';
 import { AppColors } from './theme/palette';
 import { AppTextStyles } from './theme/text_styles';
+import { themedStyles } from './theme/themed';
 
 export interface GradientElevatedButtonProps {
   /** Without it the button is disabled; a returned promise keeps it from taking another press until it settles. */
@@ -43,10 +44,10 @@ export function GradientElevatedButton({ onPressed, text, colors, style }: Gradi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: { borderRadius: 8 },
   disabled: { opacity: 0.5 },
   button: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, borderRadius: 8 },
   content: { minHeight: 48 },
   label: { color: AppColors.white },
-});
+}));

@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { AppColors } from './palette';
 import { APP_FONT_FAMILY } from './text_styles';
+import { themed } from './themed';
 
 function text(size: number, weight: NonNullable<TextStyle['fontWeight']>, height?: number): TextStyle {
   return {
@@ -13,7 +14,7 @@ function text(size: number, weight: NonNullable<TextStyle['fontWeight']>, height
 }
 
 /** How the shared controls look; the themed components in `common/` read these. */
-export const componentThemes = {
+export const componentThemes = themed(() => ({
   topBar: {
     backgroundColor: AppColors.white,
     surfaceTint: AppColors.white,
@@ -60,6 +61,6 @@ export const componentThemes = {
     borderRadius: 60,
     borderWidth: 0,
   },
-} as const;
+} as const));
 
 export type AppComponentThemes = typeof componentThemes;

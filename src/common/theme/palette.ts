@@ -1,4 +1,5 @@
 import { prefersHighContrast } from './contrast_mode';
+import { themed } from './themed';
 
 /** The application's palette as designed; screens name these colours instead of repeating the values. */
 export const DefaultColors = {
@@ -30,15 +31,14 @@ export const HighContrastColors: Palette = {
   standardBlue: '#0B5CB0',
 };
 
-// Styles read these values once, when their modules first run, so the mode is settled before that
-// (contrast_mode.ts) and does not change while the process lives.
-export const AppColors: Palette = prefersHighContrast() ? HighContrastColors : DefaultColors;
+/** The palette in force: the high-contrast one while the system asks for more contrast. */
+export const AppColors: Palette = themed(() => (prefersHighContrast() ? HighContrastColors : DefaultColors));
 
 export type AppColor = Palette[keyof Palette];
 
 /**
  * A colour a screen draws beyond the palette: its designed value, or a darker one that reaches WCAG AA
- * where the system asks for more contrast. Read once, like the palette.
+ * where the system asks for more contrast. Read where it is drawn, or inside `themed`.
  */
 export function contrastVariant(designed: string, highContrast: string): string {
   return prefersHighContrast() ? highContrast : designed;

@@ -4,10 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FilledButton } from '@/common/app_buttons';
 import { AppTopBar } from '@/common/app_top_bar';
 import { useRouter } from '@/common/router/router_extension';
-
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 /** The debug area, behind the key gate of the version label. */
 export function DebugScreen() {
+  usePaletteMode();
   const router = useRouter();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { LogLevel, LogRecord } from '@/core/utils/logger/log_record';
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import { levelLabel, logTime, recordErrorText } from './log_record_text';
 
@@ -14,6 +15,7 @@ const levelColor: Record<LogLevel, string> = {
 
 /** One record: level and time, the text, then the error and its stack when there are any. */
 export const LogRecordItem = memo(function LogRecordItem({ record }: { record: LogRecord }) {
+  usePaletteMode();
   const error = recordErrorText(record);
   return (
     <View style={styles.item} testID="log-record">

@@ -1,11 +1,13 @@
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 import { SegmentedButtons, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTopBar } from '@/common/app_top_bar';
 import { AppColors } from '@/common/theme/palette';
 import type { LogLevel } from '@/core/utils/logger/log_record';
+import { themedStyles } from '@/common/theme/themed';
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import { LogRecordItem } from './log_record_item';
 import { useLogHistory } from './use_log_history';
@@ -22,6 +24,7 @@ const FILTERS: { value: Filter; label: string; accessibilityLabel: string }[] = 
 
 /** The in-memory log, oldest first and newest last, with a filter by level. */
 export function LogScreen() {
+  usePaletteMode();
   const records = useLogHistory();
   const [filter, setFilter] = useState<Filter>('all');
   const shown = useMemo(
@@ -61,7 +64,7 @@ export function LogScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1 },
   filters: { margin: 12 },
   filter: { minHeight: 48, justifyContent: 'center' },
@@ -69,4 +72,4 @@ const styles = StyleSheet.create({
   filterLabel: { marginVertical: 7 },
   list: { flex: 1, backgroundColor: AppColors.white },
   empty: { padding: 20, textAlign: 'center', color: AppColors.mutedGrey },
-});
+}));

@@ -1,13 +1,15 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import type { FC } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { selectionStateProps } from '@/common/accessibility_state';
 import { AppColors } from '@/common/theme/palette';
 import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
 import { useBottomBarReport } from '@/core/presentation/toast/toast_inset';
+import { themedStyles } from '@/common/theme/themed';
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import ProfileIcon from '../../../assets/icons/profile.svg';
 import WorkIcon from '../../../assets/icons/work.svg';
@@ -24,15 +26,11 @@ export const BAR_ITEMS: readonly BarItem[] = [
 ];
 
 const ICON_SIZE = 28;
-const SELECTED = AppColors.primaryBlue;
-const UNSELECTED = AppColors.mutedGrey;
-// Labels take the item's colour too: the brand palette is kept as given, although both colours reach
-// only about 3:1 on white (see the accessibility notes in e2e/README.md).
-const LABEL_SELECTED = SELECTED;
-const LABEL_UNSELECTED = UNSELECTED;
 
 /** The shell's bottom bar: rounded top corners and a soft shadow cast upwards. */
 export function RootBottomBar({ state, navigation, insets }: BottomTabBarProps) {
+  // Drawn by the navigator, not by the screen above it: it follows the palette on its own.
+  usePaletteMode();
   const onLayout = useBottomBarReport();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" onLayout={onLayout}>
@@ -40,8 +38,9 @@ export function RootBottomBar({ state, navigation, insets }: BottomTabBarProps) 
         const item = BAR_ITEMS[index];
         if (!item) return null;
         const selected = state.index === index;
-        const color = selected ? SELECTED : UNSELECTED;
-        const labelColor = selected ? LABEL_SELECTED : LABEL_UNSELECTED;
+        // Labels take the item's colour too: the brand palette is kept as given, although both colours
+        // reach only about 3:1 on white (see the accessibility notes in e2e/README.md).
+        const color = selected ? AppColors.primaryBlue : AppColors.mutedGrey;
         const Icon = item.icon;
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -60,7 +59,7 @@ export function RootBottomBar({ state, navigation, insets }: BottomTabBarProps) 
             testID={`tab-${route.name}`}
           >
             <Icon width={ICON_SIZE} height={ICON_SIZE} color={color} />
-            <Text style={[styles.label, { color: labelColor }]}>{item.label}</Text>
+            <Text style={[styles.label, { color }]}>{item.label}</Text>
           </Pressable>
         );
       })}
@@ -68,7 +67,7 @@ export function RootBottomBar({ state, navigation, insets }: BottomTabBarProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
@@ -85,4 +84,4 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   label: { fontFamily: APP_FONT_FAMILY, fontSize: 12, fontWeight: '700' },
-});
+}));

@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
+import { usePaletteMode } from '@/common/theme/palette_mode';
+
 import { RootBottomBar } from './root_bottom_bar';
 
 export interface ShellBranch {
@@ -16,6 +18,7 @@ const Tab = createBottomTabNavigator();
  * own stack while the other is shown, and is built only when first visited.
  */
 export function RootScreen({ branches }: { branches: readonly ShellBranch[] }) {
+  usePaletteMode();
   return (
     <Tab.Navigator
       screenOptions={{ headerShown: false, lazy: true }}

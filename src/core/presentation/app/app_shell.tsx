@@ -9,7 +9,7 @@ import { RootNavigator } from '@/common/router/root_navigator';
 import { linkingPrefixes } from '@/common/router/linking_config';
 import { RouterContext } from '@/common/router/router_extension';
 import { RouterFactory } from '@/common/router/routes';
-import { makeAppTheme } from '@/common/theme/app_theme';
+import { makeAppTheme, type AppTheme } from '@/common/theme/app_theme';
 import { AppColors } from '@/common/theme/palette';
 import type { AuthNotifier } from '@/core/auth/auth_notifier';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
@@ -20,13 +20,12 @@ import { ToastHost, toastListener, type ToastHostHandle } from '@/core/presentat
 import { appConfig } from '@/core/services/config/app_config';
 import { logger } from '@/core/utils/logger/logger';
 import { InheritedDependencies } from '@/features/initialization/presentation/inherited_dependencies';
+import { usePaletteMode, type PaletteMode } from '@/common/theme/palette_mode';
 
 import type { AppBloc } from './app_bloc';
 import { routeListener } from './route_listener';
 
 export const APP_TITLE = 'Karvelo';
-
-const theme = makeAppTheme();
 
 /**
  * The window's metrics before the provider has measured them. Without any, the provider draws nothing
@@ -42,15 +41,29 @@ function startMetrics(): Metrics | null {
   };
 }
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: AppColors.primaryBlue,
-    background: AppColors.pageBackground,
-    card: AppColors.white,
-  },
-};
+function makeNavigationTheme(): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: AppColors.primaryBlue,
+      background: AppColors.pageBackground,
+      card: AppColors.white,
+    },
+  };
+}
+
+const themes = new Map<PaletteMode, { theme: AppTheme; navigationTheme: Theme }>();
+
+/** The toolkit's and the navigator's themes in a palette mode, made once each (built while that mode is in force). */
+function themesOf(mode: PaletteMode) {
+  let made = themes.get(mode);
+  if (!made) {
+    made = { theme: makeAppTheme(), navigationTheme: makeNavigationTheme() };
+    themes.set(mode, made);
+  }
+  return made;
+}
 
 interface ShellCore {
   readonly appBloc: AppBloc;
@@ -85,6 +98,9 @@ export function AppShell({ dependencies }: { dependencies: Dependencies }) {
   const [metrics] = useState(startMetrics);
   const messengerKey: RefObject<ToastHostHandle | null> = useRef<ToastHostHandle>(null);
   const signedIn = useSignedIn(dependencies.authenticationController.authNotifier);
+  // The theme follows the system's contrast setting; the screens keep their state across the change.
+  const paletteMode = usePaletteMode();
+  const { theme, navigationTheme } = themesOf(paletteMode);
 
   useEffect(() => {
     const toasts = core.appBloc.toastStream.listen(

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { DateTimeFormat } from '@/core/utils/datetime/date_time_format';
+import { themedStyles } from '@/common/theme/themed';
 
 /** "Сохранённая версия от 21 декабря 2026 г. в 16:30". */
 export function keptCopyText(fetchedAt: Date): string {
@@ -38,7 +39,7 @@ function NoteBox({ text, icon, style, testID }: NoteBoxProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -52,4 +53,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   text: { ...AppTextStyles.bodyMedium, color: AppColors.black, flexShrink: 1 },
-});
+}));

@@ -1,6 +1,7 @@
 import { createContext, Fragment, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { backInterceptors } from '@/core/presentation/back/back_interceptors';
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 type Close<T> = (result?: T) => void;
 
@@ -14,7 +15,8 @@ const DialogHostContext = createContext<DialogHost | null>(null);
 
 interface Entry {
   readonly id: number;
-  readonly node: ReactNode;
+  /** Called on every redraw of the host, so that an open dialog follows a palette change. */
+  readonly render: () => ReactNode;
 }
 
 let nextId = 0;
@@ -23,6 +25,7 @@ let nextId = 0;
 export function DialogHostProvider({ children, closeAllOn }: { children: ReactNode; closeAllOn?: unknown }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   useState(() => backInterceptors.install());
+  usePaletteMode();
   const closers = useRef(new Map<number, () => void>());
   const firstKey = useRef(closeAllOn);
   useEffect(() => {
@@ -56,7 +59,7 @@ export function DialogHostProvider({ children, closeAllOn }: { children: ReactNo
           // The back closes the topmost dialog with no result, as a tap outside it would.
           const release = backInterceptors.push(() => close());
           closers.current.set(id, () => close());
-          setEntries((list) => [...list, { id, node: render(close) }]);
+          setEntries((list) => [...list, { id, render: () => render(close) }]);
         });
       },
     }),
@@ -66,7 +69,7 @@ export function DialogHostProvider({ children, closeAllOn }: { children: ReactNo
     <DialogHostContext.Provider value={host}>
       {children}
       {entries.map((entry) => (
-        <Fragment key={entry.id}>{entry.node}</Fragment>
+        <Fragment key={entry.id}>{entry.render()}</Fragment>
       ))}
     </DialogHostContext.Provider>
   );

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,9 @@ import { AppColors } from '@/common/theme/palette';
 import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
 import { sheetAnimation, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 import { deepEqual } from '@/core/utils/equality';
+import { themedStyles } from '@/common/theme/themed';
 
+import { DialogFocusScope } from './dialog_focus';
 import type { DialogHost } from './dialog_host';
 import { FilterListRow } from './filter_list_row';
 
@@ -56,51 +58,53 @@ export function FilterListDialog<T>(props: FilterListDialogProps<T>) {
     <Modal visible animationType={sheetAnimation(reducedMotion)} onRequestClose={() => onClose(undefined)} aria-label={title}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.sheet}>
-          <View style={styles.header}>
-            <IconButton
-              icon={CloseGlyph}
-              iconColor={AppColors.black}
-              onPress={() => onClose(undefined)}
-              accessibilityLabel="Закрыть"
-              style={styles.icon}
+          <DialogFocusScope style={styles.focus}>
+            <View style={styles.header}>
+              <IconButton
+                icon={CloseGlyph}
+                iconColor={AppColors.black}
+                onPress={() => onClose(undefined)}
+                accessibilityLabel="Закрыть"
+                style={styles.icon}
+              />
+              <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+                {title}
+              </Text>
+              <IconButton
+                icon={CheckGlyph}
+                iconColor={AppColors.primaryBlue}
+                onPress={() => onClose([...selection])}
+                accessibilityLabel="Применить"
+                style={styles.icon}
+              />
+            </View>
+            <AppTextField label="Поиск" value={search} onChangeText={setSearch} style={styles.search} />
+            <FlatList
+              data={shown}
+              keyExtractor={(item, index) => `${itemLabel(item)}-${index}`}
+              style={styles.list}
+              contentContainerStyle={styles.listContent}
+              ItemSeparatorComponent={Separator}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => {
+                const selected = isSelected(item);
+                const marked = isMultiSelect ? selected : selection.length > 0 && deepEqual(selection[0], item);
+                return (
+                  <FilterListRow
+                    label={itemLabel(item)}
+                    isSelected={selected}
+                    isMarked={marked}
+                    isMultiSelect={isMultiSelect}
+                    content={itemBuilder?.(selected, item) ?? undefined}
+                    onPress={() => setSelection((current) => toggleSelection(current, item, isMultiSelect))}
+                  />
+                );
+              }}
             />
-            <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
-              {title}
-            </Text>
-            <IconButton
-              icon={CheckGlyph}
-              iconColor={AppColors.primaryBlue}
-              onPress={() => onClose([...selection])}
-              accessibilityLabel="Применить"
-              style={styles.icon}
-            />
-          </View>
-          <AppTextField label="Поиск" value={search} onChangeText={setSearch} style={styles.search} />
-          <FlatList
-            data={shown}
-            keyExtractor={(item, index) => `${itemLabel(item)}-${index}`}
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-            ItemSeparatorComponent={Separator}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => {
-              const selected = isSelected(item);
-              const marked = isMultiSelect ? selected : selection.length > 0 && deepEqual(selection[0], item);
-              return (
-                <FilterListRow
-                  label={itemLabel(item)}
-                  isSelected={selected}
-                  isMarked={marked}
-                  isMultiSelect={isMultiSelect}
-                  content={itemBuilder?.(selected, item) ?? undefined}
-                  onPress={() => setSelection((current) => toggleSelection(current, item, isMultiSelect))}
-                />
-              );
-            }}
-          />
-          <AppTextButton onPress={() => setSelection([])} style={styles.reset}>
-            Сбросить выбор
-          </AppTextButton>
+            <AppTextButton onPress={() => setSelection([])} style={styles.reset}>
+              Сбросить выбор
+            </AppTextButton>
+          </DialogFocusScope>
         </SafeAreaView>
       </SafeAreaProvider>
     </Modal>
@@ -133,7 +137,8 @@ export function showFilterListDialog<T>(
   return context.open<T[]>((close) => <FilterListDialog {...options} onClose={close} />);
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
+  focus: { flex: 1 },
   sheet: { flex: 1, backgroundColor: AppColors.pageBackground, padding: 20 },
   header: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 48, height: 48, margin: 0 },
@@ -143,4 +148,4 @@ const styles = StyleSheet.create({
   listContent: { paddingVertical: 12 },
   separator: { height: 12 },
   reset: { alignSelf: 'center' },
-});
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
-import { Dialog, Modal, Portal } from 'react-native-paper';
+import { Text } from 'react-native';
+import { Dialog } from 'react-native-paper';
 
 import { AppTextButton } from '@/common/app_buttons';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
-import { motionTheme, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
+import { themedStyles } from '@/common/theme/themed';
 
+import { CentredDialog } from './centred_dialog';
 import type { DialogHost } from './dialog_host';
 
 interface YesNoDialogProps {
@@ -15,33 +16,23 @@ interface YesNoDialogProps {
 }
 
 function YesNoDialog({ title, content, onAnswer }: YesNoDialogProps) {
-  const reducedMotion = useReducedMotion();
   return (
-    <Portal>
-      {/* The toolkit's Modal rather than its Dialog, to give the backdrop a Russian label. */}
-      <Modal
-        visible
-        onDismiss={() => onAnswer(undefined)}
-        overlayAccessibilityLabel="Закрыть"
-        contentContainerStyle={styles.dialog}
-        theme={motionTheme(reducedMotion)}
-      >
-        <Dialog.Title style={styles.title} numberOfLines={2}>
-          {title}
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.content} numberOfLines={10}>
-            {content}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          <AppTextButton color={AppColors.mutedGrey} onPress={() => onAnswer(false)}>
-            Нет
-          </AppTextButton>
-          <AppTextButton onPress={() => onAnswer(true)}>Да</AppTextButton>
-        </Dialog.Actions>
-      </Modal>
-    </Portal>
+    <CentredDialog label={title} onDismiss={() => onAnswer(undefined)} style={styles.dialog}>
+      <Dialog.Title style={styles.title} numberOfLines={2}>
+        {title}
+      </Dialog.Title>
+      <Dialog.Content>
+        <Text style={styles.content} numberOfLines={10}>
+          {content}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions style={styles.actions}>
+        <AppTextButton color={AppColors.mutedGrey} onPress={() => onAnswer(false)}>
+          Нет
+        </AppTextButton>
+        <AppTextButton onPress={() => onAnswer(true)}>Да</AppTextButton>
+      </Dialog.Actions>
+    </CentredDialog>
   );
 }
 
@@ -61,9 +52,9 @@ export async function showYesNoDialog(
   if (yes === true) onYes();
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   dialog: { backgroundColor: AppColors.white, borderRadius: 28, marginHorizontal: 26, paddingTop: 8 },
   title: { ...AppTextStyles.titleMedium, color: AppColors.black },
   content: { ...AppTextStyles.bodyMedium, color: AppColors.black },
   actions: { gap: 16 },
-});
+}));

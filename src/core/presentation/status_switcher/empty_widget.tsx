@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColors } from '@/common/theme/palette';
+import { themedStyles } from '@/common/theme/themed';
 
 export const EMPTY_TEXT = 'Данных нет';
 
@@ -11,6 +12,6 @@ export function EmptyWidget({ text }: { text: string }) {
   return <Text style={[fonts.headlineSmall, styles.text]}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   text: { color: AppColors.mutedGrey, textAlign: 'center', margin: 16 },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Text, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { FilledButton } from '@/common/app_buttons';
 import type { PressAction } from '@/common/press_guard';
 import { AppColors } from '@/common/theme/palette';
+import { themedStyles } from '@/common/theme/themed';
 
 export const FAILURE_TEXT = 'Произошла непредвиденная ошибка';
 
@@ -33,9 +34,9 @@ export function FailureWidget({ onRetry, margin = 16 }: FailureWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   outer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   text: { color: AppColors.mutedGrey, textAlign: 'center' },
   button: { marginTop: 16 },
-});
+}));

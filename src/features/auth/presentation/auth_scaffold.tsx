@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouter } from '@/common/router/router_extension';
 import { AppColors } from '@/common/theme/palette';
+import { themedStyles } from '@/common/theme/themed';
 
 import { BackArrow } from './back_arrow';
 
@@ -78,10 +79,10 @@ function ChurchPicture() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   safeArea: { flex: 1 },
   content: { flex: 1 },
   back: { position: 'absolute', top: 0, left: 0, margin: 4 },
   picture: { position: 'absolute', left: 0, opacity: 0.2 },
-});
+}));

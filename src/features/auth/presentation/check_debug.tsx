@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Text } from 'react-native';
 
 import { FilledButton } from '@/common/app_buttons';
 import { AppTextField } from '@/common/app_text_field';
 import { AppColors } from '@/common/theme/palette';
+import { CentredDialog } from '@/core/presentation/dialogs/centred_dialog';
 import type { DialogHost } from '@/core/presentation/dialogs/dialog_host';
-import { motionTheme, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 import { appConfig } from '@/core/services/config/app_config';
+import { themedStyles } from '@/common/theme/themed';
 
 import { secondsEnding } from '../login/presentation/resend_countdown';
 
@@ -30,7 +30,6 @@ function debugAccessKey(): string | null {
 // File-private, as the gate is: only showCheckDebug opens it.
 function CheckDebug({ onClose, attempts }: { onClose: (granted: boolean) => void; attempts: DebugKeyAttempts }) {
   const [typedKey, setTypedKey] = useState('');
-  const reducedMotion = useReducedMotion();
   const lockedSeconds = useLockedSeconds(attempts);
   const confirm = () => {
     const outcome = attempts.check(typedKey, debugAccessKey());
@@ -38,38 +37,31 @@ function CheckDebug({ onClose, attempts }: { onClose: (granted: boolean) => void
     if (outcome !== 'locked') onClose(outcome === 'granted');
   };
   return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={() => onClose(false)}
-        overlayAccessibilityLabel="Закрыть"
-        contentContainerStyle={styles.box}
-        theme={motionTheme(reducedMotion)}
-      >
-        <View accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            Вход в Debug-режим
-          </Text>
-          <AppTextField
-            label="Ключ"
-            value={typedKey}
-            onChangeText={setTypedKey}
-            autoCapitalize="none"
-            autoCorrect={false}
-            editable={lockedSeconds === 0}
-            style={styles.field}
-          />
-          {lockedSeconds > 0 ? (
-            <Text style={styles.locked} accessibilityLiveRegion="polite">
-              {keyLockedText(lockedSeconds)}
-            </Text>
-          ) : null}
-          <FilledButton onPress={confirm} disabled={lockedSeconds > 0} style={styles.button}>
-            Подтвердить
-          </FilledButton>
-        </View>
-      </Modal>
-    </Portal>
+    <CentredDialog label="Вход в Debug-режим" onDismiss={() => onClose(false)} style={styles.box}>
+      <Text style={styles.title} accessibilityRole="header">
+        Вход в Debug-режим
+      </Text>
+      <AppTextField
+        label="Ключ"
+        value={typedKey}
+        onChangeText={setTypedKey}
+        returnKeyType="done"
+        onAction={confirm}
+        actionDisabled={lockedSeconds > 0}
+        autoCapitalize="none"
+        autoCorrect={false}
+        editable={lockedSeconds === 0}
+        style={styles.field}
+      />
+      {lockedSeconds > 0 ? (
+        <Text style={styles.locked} accessibilityLiveRegion="polite">
+          {keyLockedText(lockedSeconds)}
+        </Text>
+      ) : null}
+      <FilledButton onPress={confirm} disabled={lockedSeconds > 0} style={styles.button}>
+        Подтвердить
+      </FilledButton>
+    </CentredDialog>
   );
 }
 
@@ -98,7 +90,7 @@ export async function showCheckDebug(
   if (granted === true) onGranted();
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: {
     alignSelf: 'center',
     width: '85%',
@@ -111,4 +103,4 @@ const styles = StyleSheet.create({
   field: { marginTop: 20 },
   locked: { marginTop: 12, fontSize: 14, color: AppColors.black },
   button: { marginTop: 20 },
-});
+}));

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FilledButton, whiteElevatedButtonStyle } from '@/common/app_buttons';
 import { useRouter } from '@/common/router/router_extension';
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import { frameStyles } from '../login/presentation/frames/frame_styles';
 
@@ -11,6 +12,7 @@ import { VersionInfo } from './version_info';
 
 /** The first screen of a signed-out user: a greeting and the way to the phone sign-in. */
 export function LoginMethodScreen() {
+  usePaletteMode();
   const router = useRouter();
   return (
     <AuthScaffold padding={20} showBackButton={false}>

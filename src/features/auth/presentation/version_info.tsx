@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useRouter } from '@/common/router/router_extension';
 import { AppColors } from '@/common/theme/palette';
@@ -8,6 +8,7 @@ import { useDialogHost } from '@/core/presentation/dialogs/dialog_host';
 import { AppMode } from '@/core/services/storage_service';
 import { logger } from '@/core/utils/logger/logger';
 import { useDependencies } from '@/features/initialization/presentation/inherited_dependencies';
+import { themedStyles } from '@/common/theme/themed';
 
 import { loadVersionText } from './version_text';
 
@@ -89,7 +90,7 @@ export function VersionInfo({ modeSwitchEnabled }: VersionInfoProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   target: { minHeight: 48, minWidth: 48, alignSelf: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   text: { ...AppTextStyles.labelSmall, color: AppColors.mutedGrey, textAlign: 'center' },
-});
+}));

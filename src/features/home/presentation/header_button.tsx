@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { FC } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { componentThemes } from '@/common/theme/component_themes';
 import { AppColors } from '@/common/theme/palette';
+import { themed, themedStyles } from '@/common/theme/themed';
 
 export interface HeaderButtonProps {
   onPressed: () => void;
@@ -15,7 +16,20 @@ export interface HeaderButtonProps {
   accessibilityLabel?: string;
 }
 
-const filled = componentThemes.filledButton;
+const filled = themed(() => componentThemes.filledButton);
+
+// What a button holds beside its text: the side padding, the icon, the text's own padding, the arrow.
+const FIXED_WIDTH = 16 * 2 + 24 + 8 * 2 + 10;
+// The longer of the two labels ("Отклики") in the button's type, at the normal text size.
+const LABEL_WIDTH = 70;
+
+/**
+ * The width below which a header button cannot hold its icon, its text on one line and its arrow side
+ * by side: the two buttons stand one under the other when the row is narrower than two of them.
+ */
+export function headerButtonWidth(fontScale: number): number {
+  return FIXED_WIDTH + Math.ceil(LABEL_WIDTH * Math.max(1, fontScale));
+}
 
 /** A light blue button of the home header: icon, centred text, a small forward arrow. */
 export function HeaderButton({ onPressed, iconAsset: Icon, text, accessibilityLabel }: HeaderButtonProps) {
@@ -35,7 +49,7 @@ export function HeaderButton({ onPressed, iconAsset: Icon, text, accessibilityLa
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -49,4 +63,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   middle: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   text: { ...filled.labelStyle, color: AppColors.white, textAlign: 'center' },
-});
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouter } from '@/common/router/router_extension';
 import { AppColors } from '@/common/theme/palette';
+import { themedStyles } from '@/common/theme/themed';
 import type { VeteranStatus } from '@/features/profile/models/veteran_status';
 import { ResumeProgressInfo } from '@/features/resume/presentation/widgets/resume_progress_info';
 
@@ -10,7 +11,7 @@ import ProfileIcon from '../../../../assets/icons/profile.svg';
 import ResponseIcon from '../../../../assets/icons/response.svg';
 import SavedIcon from '../../../../assets/icons/saved.svg';
 
-import { HeaderButton } from './header_button';
+import { HeaderButton, headerButtonWidth } from './header_button';
 import { HeaderVeteranStatusInfo } from './veteran_status/header_veteran_status_info';
 
 export interface HomeHeaderProps {
@@ -22,19 +23,21 @@ export interface HomeHeaderProps {
 export function HomeHeader({ resumeProgress, veteranStatus }: HomeHeaderProps) {
   const router = useRouter();
   const { top } = useSafeAreaInsets();
+  const { fontScale } = useWindowDimensions();
   // Progress is exactly 0 only while there is no resume: a stored one has at least its four required parts.
   const noResume = resumeProgress === 0;
+  const cellBasis = { flexBasis: headerButtonWidth(fontScale) };
   return (
     <View style={[styles.block, { paddingTop: top + 25 }]}>
       <View style={styles.buttons}>
-        <View style={styles.cell}>
+        <View style={[styles.cell, cellBasis]}>
           <HeaderButton
             onPressed={() => void router.pushClassNamed('ResponsesScreen')}
             iconAsset={ResponseIcon}
             text="Отклики"
           />
         </View>
-        <View style={styles.cell}>
+        <View style={[styles.cell, cellBasis]}>
           <HeaderButton
             onPressed={() => void router.pushClassNamed('ResumeScreen')}
             iconAsset={ProfileIcon}
@@ -63,10 +66,11 @@ export function HomeHeader({ resumeProgress, veteranStatus }: HomeHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   block: { backgroundColor: AppColors.primaryBlue, paddingHorizontal: 20, paddingBottom: 0 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  cell: { flex: 1 },
+  // Two buttons side by side while both fit; on a narrow screen (or with large text) one under the other.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  cell: { flexGrow: 1, flexShrink: 1 },
   savedRow: { marginTop: 12 },
   badge: {
     position: 'absolute',
@@ -79,4 +83,4 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: AppColors.white, fontSize: 12, fontWeight: '700' },
   end: { height: 12 },
-});
+}));

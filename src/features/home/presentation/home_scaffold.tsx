@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
@@ -6,6 +6,7 @@ import { useBloc, useBlocState } from '@/core/state';
 import { RefreshableScroll } from '@/common/refreshable_scroll';
 import { ResponsesHorizontalList } from '@/features/responses/presentation/responses_horizontal_list';
 import { VacancyHorizontalList } from '@/features/vacancies/presentation/vacancy_horizontal_list';
+import { themedStyles } from '@/common/theme/themed';
 
 import { HomeBloc } from './home_bloc';
 import { HomeEvent } from './home_event';
@@ -46,9 +47,9 @@ export function HomeScaffold() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   // Tall enough to be pulled even when the content is short.
   column: { flexGrow: 1 },
   section: { marginTop: 16 },
-});
+}));

@@ -1,4 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { themedStyles } from '@/common/theme/themed';
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import type { InitializationStatusLoading } from '../models/initialization_status';
 
@@ -10,6 +13,7 @@ interface Props {
 
 /** Startup progress: the percent, a bar, and the name of the step about to run. */
 export function InitializationSplashScreen({ status }: Props) {
+  usePaletteMode();
   const fraction = Math.min(1, Math.max(0, status.percent / 100));
   return (
     <View style={styles.page} accessibilityLabel="Загрузка приложения">
@@ -32,7 +36,7 @@ export function InitializationSplashScreen({ status }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: {
     flex: 1,
     backgroundColor: SplashColors.background,
@@ -45,4 +49,4 @@ const styles = StyleSheet.create({
   track: { marginTop: 16, height: 4, alignSelf: 'stretch', backgroundColor: SplashColors.track, overflow: 'hidden' },
   bar: { height: 4, backgroundColor: SplashColors.primary },
   stepName: { marginTop: 16, fontSize: 12, lineHeight: 12, fontWeight: '600', textAlign: 'center', opacity: 0.25 },
-});
+}));

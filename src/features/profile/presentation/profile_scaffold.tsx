@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/common/theme/palette';
@@ -11,6 +11,7 @@ import { ProfileCubit } from './profile_cubit';
 import { AccountSections, LinksSection } from './profile_sections';
 import { profileStyles } from './profile_styles';
 import { RefreshableScroll } from '@/common/refreshable_scroll';
+import { themedStyles } from '@/common/theme/themed';
 import { VeteranStatusWidget } from './veteran_status/veteran_status_widget';
 
 /** The profile page; loads the veteran status when it first appears and on every pull. */
@@ -50,10 +51,10 @@ export function ProfileScaffold() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   // Tall enough to be pulled even when the content is short.
   column: { flexGrow: 1, padding: 20, alignItems: 'stretch' },
   firstTitle: { marginTop: 0 },
   version: { marginTop: 24, alignItems: 'center' },
-});
+}));

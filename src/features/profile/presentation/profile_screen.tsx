@@ -1,5 +1,6 @@
 import { BlocProvider } from '@/core/state';
 import { useDependencies } from '@/features/initialization/presentation/inherited_dependencies';
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import { ProfileApi } from '../data/profile_api';
 import { ProfileRepository } from '../data/profile_repository';
@@ -9,6 +10,7 @@ import { ProfileScaffold } from './profile_scaffold';
 
 /** The profile tab (route /profile): the veteran status, sign-out and the documents. */
 export function ProfileScreen() {
+  usePaletteMode();
   const dependencies = useDependencies();
   return (
     <BlocProvider

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppTextButton } from '@/common/app_buttons';
@@ -8,9 +8,10 @@ import { showYesNoDialog } from '@/core/presentation/dialogs/yes_no_dialog';
 import { appConfig } from '@/core/services/config/app_config';
 import { useBloc } from '@/core/state';
 import { launchStringUrl } from '@/core/utils/url/launch';
+import { themedStyles } from '@/common/theme/themed';
 
 import { ProfileCubit } from './profile_cubit';
-import { PROFILE_GREY, profileStyles } from './profile_styles';
+import { profileGrey, profileStyles } from './profile_styles';
 
 function GreyOutlinedButton({ children, onPress }: { children: string; onPress: () => void }) {
   const outlined = componentThemes.outlinedButton;
@@ -18,7 +19,7 @@ function GreyOutlinedButton({ children, onPress }: { children: string; onPress: 
     <Button
       mode="outlined"
       onPress={onPress}
-      textColor={PROFILE_GREY}
+      textColor={profileGrey()}
       style={styles.outlined}
       contentStyle={{ minHeight: outlined.height }}
       labelStyle={outlined.labelStyle}
@@ -92,14 +93,14 @@ export function LinksSection() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   lead: { marginBottom: 16 },
   outlined: {
     alignSelf: 'stretch',
     borderRadius: componentThemes.outlinedButton.borderRadius,
-    borderColor: PROFILE_GREY,
+    borderColor: profileGrey(),
     borderWidth: 1,
   },
   links: { alignItems: 'flex-start' },
   link: { alignSelf: 'flex-start' },
-});
+}));

@@ -1,12 +1,14 @@
-import { StyleSheet } from 'react-native';
+
 
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
 
 /** The grey of secondary texts, borders and buttons on this screen. */
-export const PROFILE_GREY = AppColors.mutedGrey;
+/** The grey of the profile's outlined buttons, read where it is drawn. */
+export const profileGrey = (): string => AppColors.mutedGrey;
 
-export const profileStyles = StyleSheet.create({
+export const profileStyles = themedStyles(() => ({
   // The large title, four points larger.
   sectionTitle: {
     ...AppTextStyles.titleLarge,
@@ -17,4 +19,4 @@ export const profileStyles = StyleSheet.create({
     marginBottom: 12,
   },
   text: { ...AppTextStyles.bodyLarge, lineHeight: 22, color: AppColors.black },
-});
+}));

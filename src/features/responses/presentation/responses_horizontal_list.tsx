@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { AppTextButton } from '@/common/app_buttons';
 import { useRouter } from '@/common/router/router_extension';
@@ -7,6 +7,7 @@ import { AppTextStyles } from '@/common/theme/text_styles';
 import type { PageDto } from '@/core/models/generics/page';
 import type { VacancyInteractionDto } from '@/features/vacancies/models/vacancy_interaction_dto';
 import { VacancyCard } from '@/features/vacancies/presentation/vacancy_card';
+import { themedStyles } from '@/common/theme/themed';
 
 import type { InteractionCounts } from '../models/interaction_counts';
 import { StatusFilter } from '../models/status_filter';
@@ -56,11 +57,11 @@ export function ResponsesHorizontalList({ page, counts }: ResponsesHorizontalLis
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
   counter: { ...AppTextStyles.titleMedium, color: AppColors.black, flexShrink: 1 },
   // A minimum: cards with text scaled up by the system make the strip taller instead of being cut.
   strip: { minHeight: 220, flexGrow: 0 },
   stripContent: { paddingLeft: 20, paddingRight: 20 },
   gap: { marginLeft: 8 },
-});
+}));

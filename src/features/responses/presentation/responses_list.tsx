@@ -1,10 +1,11 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { useNearEnd } from '@/common/paged_list/use_near_end';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import type { VacancyInteractionDto } from '@/features/vacancies/models/vacancy_interaction_dto';
 import { VacancyCard } from '@/features/vacancies/presentation/vacancy_card';
+import { themedStyles } from '@/common/theme/themed';
 
 import type { InteractionCounts } from '../models/interaction_counts';
 
@@ -58,9 +59,9 @@ export function ResponsesList({ items, totalCount, counts, onNearEnd, pageInFlig
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   list: { flex: 1 },
   content: { paddingBottom: 16 },
   counter: { ...AppTextStyles.titleMedium, color: AppColors.black, marginHorizontal: 25, marginTop: 14 },
   item: { paddingVertical: 6, alignItems: 'center' },
-});
+}));

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTopBar } from '@/common/app_top_bar';
 import { AppColors } from '@/common/theme/palette';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBloc, useBlocState } from '@/core/state';
+import { themedStyles } from '@/common/theme/themed';
 
 import { ResponsesBloc } from './responses_bloc';
 import { _FilterChanged, _NextPageRequested } from './responses_event';
@@ -47,7 +48,7 @@ export function ResponsesScaffold() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
-});
+}));

@@ -1,6 +1,7 @@
 import { BlocProvider } from '@/core/state';
 import { useDependencies } from '@/features/initialization/presentation/inherited_dependencies';
 import { JobsApi } from '@/features/vacancies/data/jobs_api';
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import { ResponsesRepository } from '../data/responses_repository';
 
@@ -14,6 +15,7 @@ export interface ResponsesScreenProps {
 
 /** The user's responses and invitations (route /home/responses). */
 export function ResponsesScreen({ status }: ResponsesScreenProps) {
+  usePaletteMode();
   const dependencies = useDependencies();
   return (
     <BlocProvider

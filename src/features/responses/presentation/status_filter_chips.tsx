@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { selectionStateProps } from '@/common/accessibility_state';
 import { componentThemes } from '@/common/theme/component_themes';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themed, themedStyles } from '@/common/theme/themed';
 
 import { STATUS_FILTER_INFO, STATUS_FILTERS, type StatusFilter } from '../models/status_filter';
 
@@ -12,7 +13,7 @@ export interface StatusFilterChipsProps {
   onSelected: (filter: StatusFilter) => void;
 }
 
-const chip = componentThemes.chip;
+const chip = themed(() => componentThemes.chip);
 
 /** One chip per filter, in order; the selected one is filled blue, without a check mark. */
 export function StatusFilterChips({ selected, onSelected }: StatusFilterChipsProps) {
@@ -47,7 +48,7 @@ export function StatusFilterChips({ selected, onSelected }: StatusFilterChipsPro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { maxHeight: 60, marginVertical: 10, flexGrow: 0 },
   content: { paddingHorizontal: 20, gap: 4, alignItems: 'center' },
   target: { minHeight: 48, justifyContent: 'center' },
@@ -60,4 +61,4 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: AppColors.primaryBlue },
   label: { ...AppTextStyles.bodyMedium, color: AppColors.black },
   selectedLabel: { color: AppColors.white },
-});
+}));

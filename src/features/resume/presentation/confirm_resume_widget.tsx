@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { AppChip } from '@/common/app_chip';
 import { FilledButton } from '@/common/app_buttons';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import type { PressAction } from '@/common/press_guard';
+import { themedStyles } from '@/common/theme/themed';
 
 import { resumeStepLabel, type ResumeStep } from '../domain/resume_step';
 
@@ -43,10 +44,10 @@ export function ConfirmResumeWidget({ progress, skippedSteps, onStepSelected, on
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   column: { flex: 1 },
   heading: { ...AppTextStyles.titleMedium, color: ResumeColors.black, marginTop: 8, marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
   scroll: { flexGrow: 1 },
   space: { height: 16 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OutlinedButton } from '@/common/app_buttons';
@@ -7,6 +7,7 @@ import { AppTopBar } from '@/common/app_top_bar';
 import { ViewStatus } from '@/core/models/view_status';
 import { useDialogHost } from '@/core/presentation/dialogs/dialog_host';
 import { useBloc, useBlocState } from '@/core/state';
+import { themedStyles } from '@/common/theme/themed';
 
 import { ANSWER_STEPS, resumeStepLabel, stepPart, type AnswerStep, type StepRecord } from '../domain/resume_step';
 
@@ -84,7 +85,7 @@ export function ResumeEditFrame() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: ResumeColors.pale },
   column: { padding: 20, paddingTop: 8, gap: 0 },
-});
+}));

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { DialogFocusScope } from '@/core/presentation/dialogs/dialog_focus';
 import type { DialogHost } from '@/core/presentation/dialogs/dialog_host';
 import { sheetAnimation, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
+import { themedStyles } from '@/common/theme/themed';
 
 import { FormMessageHost } from './forms/form_message';
 import { FormPlacementContext } from './forms/form_placement';
@@ -40,18 +42,18 @@ function EditSheet({ title, onDismiss, children }: { title: string; onDismiss: (
       <SafeAreaProvider>
         <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>
           <Pressable style={styles.outside} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Закрыть" testID="sheet-outside" />
-          <View style={styles.sheet} accessibilityViewIsModal>
+          <DialogFocusScope style={styles.sheet}>
             <FormPlacementContext.Provider value="sheet">
               <FormMessageHost style={styles.content}>{children}</FormMessageHost>
             </FormPlacementContext.Provider>
-          </View>
+          </DialogFocusScope>
         </SafeAreaView>
       </SafeAreaProvider>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: ResumeColors.scrim },
   // At least a strip above the sheet to tap; the sheet may take the rest of the height.
   outside: { flexGrow: 1, minHeight: 48 },
@@ -64,4 +66,4 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   content: { flexShrink: 1 },
-});
+}));

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTextStyles } from '@/common/theme/text_styles';
@@ -7,6 +7,7 @@ import { ViewStatus } from '@/core/models/view_status';
 import { useBackInterceptor } from '@/core/presentation/back/back_interceptors';
 import { CrossFade } from '@/core/presentation/motion/cross_fade';
 import { useBloc, useBlocState } from '@/core/state';
+import { themedStyles } from '@/common/theme/themed';
 
 import { RESUME_STEPS, ResumeStep, resumeStepLabel } from '../domain/resume_step';
 
@@ -83,11 +84,11 @@ export function ResumeEmptyFrame() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: ResumeColors.pale },
   fill: { flex: 1 },
   column: { flex: 1, padding: 20, paddingTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...AppTextStyles.titleLarge, color: ResumeColors.black, flex: 1, textAlign: 'center' },
-});
+}));

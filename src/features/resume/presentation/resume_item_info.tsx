@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
 
 import { ResumeColors } from './resume_colors';
 
@@ -31,7 +32,7 @@ export function ResumeItemInfo({ title, children, onEdit }: ResumeItemInfoProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     alignSelf: 'stretch',
     backgroundColor: ResumeColors.white,
@@ -44,4 +45,4 @@ const styles = StyleSheet.create({
   content: { marginTop: 8, gap: 4 },
   edit: { alignSelf: 'flex-start', minHeight: 48, justifyContent: 'center' },
   editText: { ...AppTextStyles.titleSmall, color: ResumeColors.blue },
-});
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBloc, useBlocState } from '@/core/state';
+import { themedStyles } from '@/common/theme/themed';
 
 import { PendingEditsProvider } from './pending_edit';
 import { ResumeBloc } from './resume_bloc';
@@ -31,6 +32,6 @@ export function ResumeScaffold() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: ResumeColors.pale },
-});
+}));

@@ -1,5 +1,6 @@
 import { BlocProvider } from '@/core/state';
 import { useDependencies } from '@/features/initialization/presentation/inherited_dependencies';
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import { ResumeApi } from '../data/resume_api';
 import { ResumeDraftStore } from '../data/resume_draft_store';
@@ -10,6 +11,7 @@ import { ResumeScaffold } from './resume_scaffold';
 
 /** The resume (route /home/resume): the wizard while there is none, then the edit view. */
 export function ResumeScreen() {
+  usePaletteMode();
   const dependencies = useDependencies();
   return (
     <BlocProvider

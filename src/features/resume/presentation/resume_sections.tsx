@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
 
 import { ResumeColors } from './resume_colors';
 
@@ -27,7 +28,7 @@ export function Entries<T>({ items, render }: { items: readonly T[]; render: (it
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   text: { ...AppTextStyles.bodyLarge, lineHeight: 22, color: ResumeColors.black },
   plain: {},
   grey: { color: ResumeColors.grey },
@@ -35,4 +36,4 @@ const styles = StyleSheet.create({
   medium: { fontWeight: '500' },
   notGiven: { fontWeight: '700', color: ResumeColors.grey },
   entries: { gap: 12 },
-});
+}));

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
 
 export interface ChipTheme {
   backgroundColor: string;
@@ -49,7 +50,7 @@ export function ChipsWrap<T>({ items, chipLabel, chipKey, onRemove, theme }: Chi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 8, marginTop: 12 },
   chip: {
     flexDirection: 'row',
@@ -63,4 +64,4 @@ const styles = StyleSheet.create({
   label: { ...AppTextStyles.bodySmall, maxWidth: 200 },
   // A 48 × 48 target (a hit slop does not reach the browser); the negative margin keeps the chip 32 high.
   remove: { width: 48, height: 48, margin: -8, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
+import { usePressGuard } from '@/common/press_guard';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { cutText } from '@/core/utils/text';
+import { themedStyles } from '@/common/theme/themed';
 
 import { IconAction } from '../presentation/icon_action';
 
@@ -16,7 +18,8 @@ export interface DebounceSearchTextFieldProps {
   debounceMs: number;
   /** Shorter texts are not reported, and do not cancel a report already waiting. */
   minLength: number;
-  onSearch: (text: string) => void;
+  /** A returned promise (the search running) holds back the keyboard's search key until it settles. */
+  onSearch: (text: string) => unknown;
   value: string;
   onChangeText: (text: string) => void;
   autoFocus?: boolean;
@@ -35,6 +38,7 @@ export function DebounceSearchTextField({
 }: DebounceSearchTextFieldProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const report = useRef(onSearch);
+  const reported = useRef<string | null>(null);
   useEffect(() => {
     report.current = onSearch;
   });
@@ -53,9 +57,21 @@ export function DebounceSearchTextField({
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
+      reported.current = text;
       report.current(text);
     }, debounceMs);
   };
+
+  // The keyboard's search key does not wait for the pause: it reports the text at once. A text already
+  // reported is not searched again (a held key), nor while the last search still runs.
+  const searchNow = usePressGuard(() => {
+    const pending = timer.current !== null;
+    if (value.length < minLength || (!pending && reported.current === value)) return undefined;
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    reported.current = value;
+    return report.current(value);
+  });
 
   return (
     <View style={styles.row}>
@@ -67,6 +83,7 @@ export function DebounceSearchTextField({
         accessibilityLabel="Поиск"
         autoFocus={autoFocus}
         returnKeyType="search"
+        onSubmitEditing={searchNow}
         maxLength={SEARCH_MAX_LENGTH}
         style={styles.input}
       />
@@ -77,7 +94,7 @@ export function DebounceSearchTextField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, minHeight: 56, ...AppTextStyles.bodyLarge, color: AppColors.black, borderWidth: 0, paddingHorizontal: 8 },
-});
+}));

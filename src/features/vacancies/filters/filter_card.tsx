@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { selectionStateProps } from '@/common/accessibility_state';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
 
 import { VacancyColors } from '../presentation/vacancy_colors';
 
@@ -61,7 +62,7 @@ export function ChoiceRow({ label, checked, onPress, kind }: ChoiceRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...AppTextStyles.titleSmall, color: AppColors.black, flexShrink: 1 },
@@ -85,4 +86,4 @@ const styles = StyleSheet.create({
   boxChecked: { backgroundColor: AppColors.primaryBlue, borderColor: AppColors.primaryBlue },
   tick: { color: AppColors.white, fontSize: 14, lineHeight: 16, fontWeight: '700' },
   rowText: { ...AppTextStyles.bodyLarge, color: AppColors.black, marginLeft: 12, flexShrink: 1 },
-});
+}));

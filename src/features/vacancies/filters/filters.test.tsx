@@ -83,6 +83,24 @@ describe('DebounceSearchTextField', () => {
     expect(onSearch.mock.calls).toEqual([['Сва']]);
   });
 
+  it.each<[string, string[], string[][], number]>([
+    ['a typed text, before the pause ends', ['Свар'], [['Свар']], 1],
+    ['a held key (the search key repeats)', ['Свар'], [['Свар']], 5],
+    ['a text already reported by the pause', ['Свар', 'wait'], [['Свар']], 1],
+    ['two letters', ['Св'], [], 1],
+  ])('the keyboard search key reports at once: %s', (_, steps, expected, presses) => {
+    const { onSearch, type, wait } = typing();
+    for (const step of steps) {
+      if (step === 'wait') wait(500);
+      else type(step);
+    }
+    for (let i = 0; i < presses; i++) fireEvent(screen.getByLabelText('Поиск'), 'submitEditing');
+    expect(onSearch.mock.calls).toEqual(expected);
+    // The pause that was still running reports nothing more.
+    wait(1000);
+    expect(onSearch.mock.calls).toEqual(expected);
+  });
+
   it('a pending report is dropped when the field goes away', () => {
     const { onSearch, type, wait, view } = typing();
     type('Сварщик');

@@ -1,9 +1,10 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { useNearEnd } from '@/common/paged_list/use_near_end';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { KeptCopyNote } from '@/core/presentation/connectivity/kept_copy_note';
+import { themedStyles } from '@/common/theme/themed';
 
 import type { VacancyDto } from '../models/vacancy_dto';
 
@@ -73,9 +74,9 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: { paddingBottom: 24 },
   counter: { ...AppTextStyles.titleMedium, color: AppColors.black, marginHorizontal: 25, marginTop: 20, marginBottom: 16 },
   separator: { height: 12 },
   note: { marginHorizontal: 25, marginTop: 16 },
-});
+}));

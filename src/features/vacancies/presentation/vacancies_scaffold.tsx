@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
 import { useReloadOnReconnect } from '@/core/connectivity/reload_on_reconnect';
 import { useDialogHost } from '@/core/presentation/dialogs/dialog_host';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBloc, useBlocState } from '@/core/state';
+import { themedStyles } from '@/common/theme/themed';
 
 import { showFilterScreen } from '../filters/filter_screen';
 
@@ -86,7 +87,7 @@ export function VacanciesScaffold() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
-});
+}));

@@ -1,5 +1,6 @@
 import { BlocProvider } from '@/core/state';
 import { useDependencies } from '@/features/initialization/presentation/inherited_dependencies';
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import { JobsApi } from '../data/jobs_api';
 import { JobsRepository } from '../data/jobs_repository';
@@ -10,6 +11,7 @@ import { VacanciesScaffold } from './vacancies_scaffold';
 
 /** All vacancies (route /home/vacancies), searchable and filterable. */
 export function VacanciesScreen() {
+  usePaletteMode();
   const dependencies = useDependencies();
   return (
     <BlocProvider

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useRouter } from '@/common/router/router_extension';
 import { componentThemes } from '@/common/theme/component_themes';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themed, themedStyles } from '@/common/theme/themed';
 
 import FiltersIcon from '../../../../assets/icons/filters_off.svg';
 import SearchIcon from '../../../../assets/icons/search.svg';
@@ -14,13 +15,13 @@ import { DebounceSearchTextField } from '../filters/debounce_search_text_field';
 import { IconAction } from './icon_action';
 import { VacancyColors } from './vacancy_colors';
 
-const topBar = componentThemes.topBar;
+const topBar = themed(() => componentThemes.topBar);
 
 export interface VacanciesTopBarProps {
   searchOpen: boolean;
   searchText: string;
   onSearchTextChange: (text: string) => void;
-  onSearch: (text: string) => void;
+  onSearch: (text: string) => unknown;
   onOpenSearch: () => void;
   onCloseSearch: () => void;
   hasFilters: boolean;
@@ -65,7 +66,7 @@ export function VacanciesTopBar(props: VacanciesTopBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: {
     backgroundColor: topBar.backgroundColor,
     elevation: topBar.elevation,
@@ -82,4 +83,4 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: VacancyColors.filterBadge,
   },
-});
+}));

@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import { AppCard } from '@/common/app_card';
 import { useRouter } from '@/common/router/router_extension';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import type { OrganizationInfoDto } from '../models/employer_dto';
 import type { VacancyDto } from '../models/vacancy_dto';
@@ -47,6 +49,7 @@ export const VacancyCard = memo(function VacancyCard({
   responseCount,
   withResponseCount = true,
 }: VacancyCardProps) {
+  usePaletteMode();
   const router = useRouter();
   const { width } = useWindowDimensions();
   const cardWidth = width - SIDE_GAP;
@@ -87,7 +90,7 @@ export const VacancyCard = memo(function VacancyCard({
             </View>
           ) : null}
           {horizontal ? <View style={styles.spring} /> : null}
-          <View style={[styles.row, styles.between, styles.gap]}>
+          <View style={[styles.row, styles.between, styles.wrap, styles.gap]}>
             {!withResponseCount ? (
               <View />
             ) : responseCount === undefined ? (
@@ -96,7 +99,7 @@ export const VacancyCard = memo(function VacancyCard({
               <Text style={styles.caption}>{responsesCountText(responseCount)}</Text>
             )}
             {vacancy.cityName ? (
-              <Text style={[styles.caption, styles.city]} numberOfLines={1}>
+              <Text style={[styles.caption, styles.city]}>
                 {vacancy.cityName}
               </Text>
             ) : null}
@@ -108,7 +111,7 @@ export const VacancyCard = memo(function VacancyCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   frame: { alignSelf: 'center' },
   card: { borderRadius: 8 },
   save: { position: 'absolute', top: 4, right: 4, zIndex: 1 },
@@ -118,6 +121,8 @@ const styles = StyleSheet.create({
   column: { minHeight: 220 - 2 * PADDING },
   row: { flexDirection: 'row', alignItems: 'center' },
   between: { justifyContent: 'space-between' },
+  // A long city name goes under the count on a narrow card, and wraps there rather than being cut.
+  wrap: { flexWrap: 'wrap', columnGap: 12 },
   gap: { marginTop: 12 },
   titles: { flex: 1, marginLeft: 12 },
   name: { ...AppTextStyles.titleSmall, color: VacancyColors.title },
@@ -126,6 +131,6 @@ const styles = StyleSheet.create({
   income: { ...AppTextStyles.bodyLarge, color: AppColors.black },
   beFirst: { ...AppTextStyles.bodyMedium, color: VacancyColors.title },
   caption: { ...AppTextStyles.bodyMedium, color: VacancyColors.caption },
-  city: { flexShrink: 1, marginLeft: 12, textAlign: 'right' },
+  city: { flexShrink: 1, textAlign: 'right' },
   spring: { flexGrow: 1 },
-});
+}));

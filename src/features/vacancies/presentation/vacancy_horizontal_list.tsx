@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useRouter } from '@/common/router/router_extension';
@@ -6,6 +6,7 @@ import { componentThemes } from '@/common/theme/component_themes';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import type { PageDto } from '@/core/models/generics/page';
+import { themedStyles } from '@/common/theme/themed';
 
 import type { VacancyDto } from '../models/vacancy_dto';
 
@@ -61,7 +62,7 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
   counter: { ...AppTextStyles.titleMedium, color: AppColors.black },
   all: { minHeight: 48, justifyContent: 'center' },
@@ -70,4 +71,4 @@ const styles = StyleSheet.create({
   strip: { minHeight: 220, flexGrow: 0 },
   stripContent: { paddingLeft: 20, paddingRight: 20 },
   separator: { width: 8 },
-});
+}));

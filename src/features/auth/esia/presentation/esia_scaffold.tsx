@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTopBar } from '@/common/app_top_bar';
 import { AppColors } from '@/common/theme/palette';
 import { LoadingWidget } from '@/core/presentation/status_switcher/loading_widget';
 import { useBloc, useBlocState } from '@/core/state';
+import { themedStyles } from '@/common/theme/themed';
 
 import { EsiaBloc } from './esia_bloc';
 import { decideNavigation } from './esia_navigation';
@@ -31,7 +32,7 @@ export function EsiaScaffold() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-});
+}));

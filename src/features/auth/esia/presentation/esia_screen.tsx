@@ -1,5 +1,6 @@
 import { BlocProvider } from '@/core/state';
 import { useDependencies } from '@/features/initialization/presentation/inherited_dependencies';
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import { EsiaApi } from '../data/esia_api';
 import { EsiaRepository } from '../data/esia_repository';
@@ -9,6 +10,7 @@ import { EsiaScaffold } from './esia_scaffold';
 
 /** The sign-in through the identity service (route /login-method/esia). */
 export function EsiaScreen() {
+  usePaletteMode();
   const dependencies = useDependencies();
   return (
     <BlocProvider

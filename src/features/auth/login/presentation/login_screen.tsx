@@ -1,5 +1,6 @@
 import { BlocProvider } from '@/core/state';
 import { useDependencies } from '@/features/initialization/presentation/inherited_dependencies';
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import { LoginApi } from '../data/login_api';
 import { LoginRepository } from '../data/login_repository';
@@ -9,6 +10,7 @@ import { LoginScaffold } from './login_scaffold';
 
 /** The phone sign-in (route /login-method/login). */
 export function LoginScreen() {
+  usePaletteMode();
   const dependencies = useDependencies();
   return (
     <BlocProvider

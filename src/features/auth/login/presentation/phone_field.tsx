@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppTextField } from '@/common/app_text_field';
 import { RuPhoneInputFormatter, type TextEditingValue, type TextSelection } from '@/core/utils/phone/phone_formatter';
+import type { PressAction } from '@/common/press_guard';
 
 import { phoneErrorLabel, type PhoneInput } from '../domain/entities/phone_input';
 
@@ -10,6 +11,9 @@ export interface PhoneFieldProps {
   input: PhoneInput;
   /** Receives the clear phone on every change. */
   onChanged: (clearPhone: string) => void;
+  /** The keyboard's action key: what "Далее" does. */
+  onAction?: PressAction;
+  actionDisabled?: boolean;
 }
 
 /**
@@ -38,7 +42,7 @@ export function editBetween(oldText: string, newText: string): [TextEditingValue
 type FieldRef = ComponentRef<typeof AppTextField> & { setSelection?: (start: number, end: number) => void };
 
 /** The phone number field: masks the number as it is typed and reports the clear phone. */
-export function PhoneField({ input, onChanged }: PhoneFieldProps) {
+export function PhoneField({ input, onChanged, onAction, actionDisabled }: PhoneFieldProps) {
   const [formatter] = useState(() => new RuPhoneInputFormatter());
   // The initial text goes through the formatter too, so that it knows the text the field starts with.
   const [shown, setShown] = useState<TextEditingValue>(() =>
@@ -81,6 +85,9 @@ export function PhoneField({ input, onChanged }: PhoneFieldProps) {
         value={shown.text}
         selection={Platform.OS === 'web' ? shown.selection : undefined}
         onChangeText={onChangeText}
+        returnKeyType="next"
+        onAction={onAction}
+        actionDisabled={actionDisabled}
         errorText={!input.isPure && error !== null ? phoneErrorLabel[error] : null}
       />
     </View>

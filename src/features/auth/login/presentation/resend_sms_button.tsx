@@ -1,9 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppTextButton } from '@/common/app_buttons';
 import type { PressAction } from '@/common/press_guard';
 import { AppColors } from '@/common/theme/palette';
+import { themedStyles } from '@/common/theme/themed';
 
 import { codeRequestLimiter, secondsLeft, type CodePurpose, type CodeRequestLimiter } from '../domain/code_request_limiter';
 
@@ -50,8 +51,8 @@ export function ResendSmsButton({ phone, purpose, onResend, limiter = codeReques
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: { paddingVertical: 16 },
   button: { alignItems: 'center' },
   countdown: { color: AppColors.mutedGrey, fontSize: 14, fontWeight: '500', textAlign: 'center' },
-});
+}));

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppTextField } from '@/common/app_text_field';
+import type { PressAction } from '@/common/press_guard';
 
 import { smsErrorLabel, type SmsInput } from '../domain/entities/sms_input';
 
@@ -9,6 +10,9 @@ export const SMS_CODE_LENGTH = 6;
 export interface SmsFieldProps {
   input: SmsInput;
   onChanged: (code: string) => void;
+  /** The keyboard's action key: what "Войти" does. */
+  onAction?: PressAction;
+  actionDisabled?: boolean;
 }
 
 /** Digits only, at most six, whatever is typed or pasted. */
@@ -17,7 +21,7 @@ export function smsCodeOf(text: string): string {
 }
 
 /** The field of the one-time code; it shows the code the state holder has. */
-export function SmsField({ input, onChanged }: SmsFieldProps) {
+export function SmsField({ input, onChanged, onAction, actionDisabled }: SmsFieldProps) {
   const value = input.value ?? '';
   const error = input.error;
   return (
@@ -30,6 +34,9 @@ export function SmsField({ input, onChanged }: SmsFieldProps) {
         autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         textContentType="oneTimeCode"
         autoFocus
+        returnKeyType="go"
+        onAction={onAction}
+        actionDisabled={actionDisabled}
         value={value}
         onChangeText={(text) => {
           // Filtered here rather than by a native length limit, so that a pasted "12-34-56" keeps six digits.

@@ -1,17 +1,16 @@
-import { StyleSheet } from 'react-native';
-
 import { AppColors, contrastVariant } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themed, themedStyles } from '@/common/theme/themed';
 
-export const HomePanelColors = {
+export const HomePanelColors = themed(() => ({
   blue: AppColors.primaryBlue,
   lightGreen: '#78F8A2',
   // White text sits on it: darker under high contrast to reach AA.
   red: contrastVariant('#FF0000', '#C40000'),
   white: AppColors.white,
-};
+}));
 
-export const homePanelStyles = StyleSheet.create({
+export const homePanelStyles = themedStyles(() => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -32,4 +31,4 @@ export const homePanelStyles = StyleSheet.create({
   },
   cardText: { ...AppTextStyles.bodyMedium, color: AppColors.white, flex: 1 },
   pillText: { ...AppTextStyles.bodyMedium, textAlign: 'center', flexShrink: 1 },
-});
+}));

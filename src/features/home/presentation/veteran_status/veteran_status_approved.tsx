@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
+import { themedStyles } from '@/common/theme/themed';
 
 import CheckIcon from '../../../../../assets/icons/check.svg';
 
@@ -16,7 +17,7 @@ export function VeteranStatusApproved() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   pill: { backgroundColor: HomePanelColors.lightGreen },
   text: { color: AppColors.black },
-});
+}));

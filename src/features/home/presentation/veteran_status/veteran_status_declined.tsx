@@ -1,7 +1,8 @@
-import { StyleSheet } from 'react-native';
+
 
 import { GoToProfileCard } from './go_to_profile_card';
 import { HomePanelColors } from './home_panel_styles';
+import { themedStyles } from '@/common/theme/themed';
 
 /** Home header, request refused: the comment is read in the profile. */
 export function VeteranStatusDeclined() {
@@ -13,6 +14,6 @@ export function VeteranStatusDeclined() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: { backgroundColor: HomePanelColors.red },
-});
+}));

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { themedStyles } from '@/common/theme/themed';
+
 import VeteranIcon from '../../../../../assets/icons/veteran.svg';
 
 import { GoToProfileCard } from './go_to_profile_card';
@@ -16,10 +18,10 @@ export function VeteranStatusEmpty() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     backgroundColor: HomePanelColors.blue,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: HomePanelColors.white,
   },
-});
+}));

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { themedStyles } from '@/common/theme/themed';
+
 import TimeIcon from '../../../../../assets/icons/time.svg';
 
 import { HomePanelColors, homePanelStyles } from './home_panel_styles';
@@ -14,7 +16,7 @@ export function VeteranStatusPending() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   pill: { borderWidth: StyleSheet.hairlineWidth, borderColor: HomePanelColors.white },
   text: { color: HomePanelColors.white },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
+import { themedStyles } from '@/common/theme/themed';
 
 import { VeteranStatusInputs } from './veteran_status_inputs';
 import { VeteranStatusColors, panelStyles } from './veteran_status_texts';
@@ -16,6 +17,6 @@ export function VeteranStatusDeclined({ declineReason }: { declineReason: string
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   reason: { color: AppColors.black, minHeight: 22, marginBottom: 16 },
-});
+}));

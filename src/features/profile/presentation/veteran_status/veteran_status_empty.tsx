@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
 import { appConfig } from '@/core/services/config/app_config';
 import { launchStringUrl } from '@/core/utils/url/launch';
+import { themedStyles } from '@/common/theme/themed';
 
 import { VeteranStatusInputs } from './veteran_status_inputs';
 import { VeteranStatusColors, panelStyles } from './veteran_status_texts';
@@ -32,7 +33,7 @@ export function VeteranStatusEmpty() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   link: {
     color: VeteranStatusColors.link,
     alignSelf: 'flex-start',
@@ -40,4 +41,4 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
     marginBottom: 4,
   },
-});
+}));

@@ -21,6 +21,9 @@ export function VeteranStatusInputs() {
           cubit.changeCardNumber(value);
         }}
         autoCorrect={false}
+        returnKeyType="send"
+        onAction={() => cubit.requestVeteranStatus()}
+        actionDisabled={text === ''}
       />
       <SubmitButton />
     </View>

@@ -2,12 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors, contrastVariant } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themed } from '@/common/theme/themed';
 
-export const VeteranStatusColors = {
+export const VeteranStatusColors = themed(() => ({
   approved: contrastVariant('#1DC052', '#0B6E2E'),
   declined: contrastVariant('#FF0000', '#C40000'),
   link: AppColors.primaryBlue,
-};
+}));
 
 export const panelStyles = StyleSheet.create({
   text: { ...AppTextStyles.bodyLarge, lineHeight: 22 },

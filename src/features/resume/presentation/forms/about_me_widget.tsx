@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { componentThemes } from '@/common/theme/component_themes';
+import { themed, themedStyles } from '@/common/theme/themed';
 
 import { AboutMe } from '../../domain/resume_steps';
 import { ResumeColors } from '../resume_colors';
@@ -45,9 +46,9 @@ export function AboutMeWidget({ initial, onSave, saveText, secondaryText, onSeco
   );
 }
 
-const input = componentThemes.input;
+const input = themed(() => componentThemes.input);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   // Fills the height; the text starts at the top.
   field: {
     flex: 1,
@@ -58,4 +59,4 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: ResumeColors.black,
   },
-});
+}));

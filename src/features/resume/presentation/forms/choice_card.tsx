@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { selectionStateProps } from '@/common/accessibility_state';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
 
 import { ResumeColors } from '../resume_colors';
 
@@ -42,7 +43,7 @@ export function ChoiceCard({ label, selected, kind, onPress }: ChoiceCardProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,4 +57,4 @@ const styles = StyleSheet.create({
   },
   labelBox: { flex: 1 },
   label: AppTextStyles.bodyLarge,
-});
+}));

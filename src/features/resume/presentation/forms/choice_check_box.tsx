@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { selectionStateProps } from '@/common/accessibility_state';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
 
 import { ResumeColors } from '../resume_colors';
 
@@ -32,7 +33,7 @@ export function ChoiceCheckBox({ label, checked, onChange }: ChoiceCheckBoxProps
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   label: { ...AppTextStyles.bodyLarge, color: ResumeColors.black, flex: 1 },
-});
+}));

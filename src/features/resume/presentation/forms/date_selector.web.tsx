@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { CSSProperties } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { formatDate, parseDay } from '@/core/utils/datetime/date_pattern';
 import { componentThemes } from '@/common/theme/component_themes';
 import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
+import { themed, themedStyles } from '@/common/theme/themed';
 
 import { ResumeColors } from '../resume_colors';
 
@@ -61,7 +62,7 @@ function DateSelector(props: DateSelectorProps) {
 
 export const _DateSelector = DateSelector;
 
-const input = componentThemes.input;
+const input = themed(() => componentThemes.input);
 
 const inputStyle: CSSProperties = {
   flex: 1,
@@ -75,7 +76,7 @@ const inputStyle: CSSProperties = {
   color: ResumeColors.black,
 };
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   field: {
     backgroundColor: input.fillColor,
     borderRadius: input.borderRadius,
@@ -85,4 +86,4 @@ const styles = StyleSheet.create({
   label: { ...input.labelStyle, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-});
+}));

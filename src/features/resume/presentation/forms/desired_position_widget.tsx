@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { AppTextField } from '@/common/app_text_field';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import type { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
+import { themedStyles } from '@/common/theme/themed';
 
 import { parseSalary } from '../../domain/currency_input_formatter';
 import { DesiredPosition, desiredPositionPart } from '../../domain/resume_steps/desired_position';
@@ -61,7 +62,7 @@ export function DesiredPositionWidget({ initial, onSave, saveText, onCancel, dic
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   column: { gap: 16 },
   heading: { ...AppTextStyles.titleSmall, color: ResumeColors.black, marginTop: 8 },
-});
+}));

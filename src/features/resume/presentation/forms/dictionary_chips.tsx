@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppTextStyles } from '@/common/theme/text_styles';
 import type { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
 import { useDialogHost } from '@/core/presentation/dialogs/dialog_host';
 import { showFilterListDialog } from '@/core/presentation/dialogs/filter_list_dialog';
+import { themedStyles } from '@/common/theme/themed';
 
 import { ResumeColors } from '../resume_colors';
 
@@ -63,7 +64,7 @@ export function DictionaryChips({ dictionary, selection, onChange, title }: Dict
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   pill: {
     flexDirection: 'row',
@@ -80,4 +81,4 @@ const styles = StyleSheet.create({
   addText: { color: ResumeColors.white },
   // The whole height of the pill: a target of 48 × 48.
   remove: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-});
+}));

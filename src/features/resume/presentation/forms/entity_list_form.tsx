@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppTextButton } from '@/common/app_buttons';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
 
 import { ResumeColors } from '../resume_colors';
 
@@ -106,14 +107,14 @@ export function ItemHeader({ index, removable, onRemove }: Omit<EntityItemProps<
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   item: { gap: 12, marginBottom: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
   number: { ...AppTextStyles.titleSmall, color: ResumeColors.grey },
   delete: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   hint: { ...AppTextStyles.bodySmall, color: ResumeColors.grey },
   add: { alignItems: 'flex-start' },
-});
+}));
 
 /**
  * Writes one typed value into an entity. Entities are mutable on purpose: the list form reads the latest

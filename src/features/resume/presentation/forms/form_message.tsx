@@ -1,9 +1,10 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { motionTheme, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
+import { themedStyles } from '@/common/theme/themed';
 
 import { ResumeColors } from '../resume_colors';
 
@@ -58,9 +59,9 @@ export function useFormMessage(): ShowMessage {
   return show;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: { flex: 1 },
   wrapper: { zIndex: 10 },
   bar: { backgroundColor: ResumeColors.red },
   text: { ...AppTextStyles.bodyMedium, color: ResumeColors.white },
-});
+}));

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
 
 import { JobPlaceEntity } from '../../domain/entities/job_place_entity';
 import { JobPlaces } from '../../domain/resume_steps';
@@ -98,6 +99,6 @@ function JobPlaceItem({ entity, index, removable, onRemove }: EntityItemProps<Jo
 /** The item form of one place of work. */
 const _JobPlaceWidget = JobPlaceItem;
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   heading: { ...AppTextStyles.titleSmall, color: ResumeColors.black, marginTop: 4 },
-});
+}));

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { Button } from 'react-native-paper';
 
 import { AppTextButton, FilledButton } from '@/common/app_buttons';
+import { FieldChainScope } from '@/common/field_chain';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import type { PressAction } from '@/common/press_guard';
 
@@ -41,10 +42,12 @@ export function StepFormLayout({ children, saveText, onSave, onCancel, optional,
       contentContainerStyle={styles.scrollContent}
       keyboardShouldPersistTaps="handled"
     >
-      {children}
+      <FieldChainScope>{children}</FieldChainScope>
     </ScrollView>
   ) : (
-    <View style={placement === 'page' ? styles.fill : styles.sheetBlock}>{children}</View>
+    <View style={placement === 'page' ? styles.fill : styles.sheetBlock}>
+      <FieldChainScope>{children}</FieldChainScope>
+    </View>
   );
   return (
     // The keyboard pushes the buttons up and shrinks the content, which scrolls the focused field into view.

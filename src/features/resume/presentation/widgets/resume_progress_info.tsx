@@ -59,8 +59,10 @@ const styles = StyleSheet.create({
     padding: 20,
     marginVertical: 12,
     gap: 16,
+    // On a narrow screen the ring goes under the texts rather than squeezing them into broken words.
+    flexWrap: 'wrap',
   },
-  texts: { flex: 1, gap: 8 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 8 },
   title: AppTextStyles.titleMedium,
   hint: { ...AppTextStyles.bodyMedium },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { HtmlTagStyles } from '@/common/theme/html_styles';
 import { AppColors } from '@/common/theme/palette';
+import { themedStyles } from '@/common/theme/themed';
 
 import { childStyle, type BlockStyle } from './html_block_styles';
 import { BOLD, ITALIC, STRIKE, UNDERLINE, type Block, type HtmlLink, type Paragraph, type TextRun } from './html_layout';
@@ -104,10 +105,10 @@ export function renderBlock(block: Block, style: BlockStyle, key: number, option
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   link: { color: AppColors.primaryBlue, textDecorationLine: 'underline' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.mutedGrey },
   item: { flexDirection: 'row' },
   marker: { minWidth: 18, marginRight: 6 },
   itemBody: { flex: 1 },
-});
+}));

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { HtmlStyles } from '@/common/theme/html_styles';
 import { cutText } from '@/core/utils/text';
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import { rootStyle } from './html_block_styles';
 import { layoutHtml, type Block, type LayoutLimits } from './html_layout';
@@ -65,6 +66,7 @@ export interface SafeHtmlProps {
  * (outside the app).
  */
 export const SafeHtml = memo(function SafeHtml({ html, variant, contentWidth }: SafeHtmlProps) {
+  usePaletteMode();
   const block = useMemo(() => layoutOf(html, variant), [html, variant]);
   const options = VARIANTS[variant];
   const content = renderBlock(block, rootStyle(options.styles), 0, options);

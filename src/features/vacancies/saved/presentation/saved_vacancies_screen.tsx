@@ -1,4 +1,3 @@
-import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTopBar } from '@/common/app_top_bar';
@@ -6,6 +5,7 @@ import { AppColors } from '@/common/theme/palette';
 import { ViewStatus } from '@/core/models/view_status';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBlocState } from '@/core/state';
+import { themedStyles } from '@/common/theme/themed';
 
 import { SavedVacanciesList } from './saved_vacancies_list';
 import type { SavedVacanciesState } from './saved_vacancies_state';
@@ -32,7 +32,7 @@ export function SavedVacanciesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
-});
+}));

@@ -1,9 +1,10 @@
 import { AppColors } from '@/common/theme/palette';
 import { TOAST_COLORS } from '@/core/presentation/toast/app_toast';
 import { ToastType } from '@/core/presentation/app/app_event';
+import { themed } from '@/common/theme/themed';
 
 /** Colours of the vacancy page that the shared palette does not name. */
-export const VacancyPageColors = {
+export const VacancyPageColors = themed(() => ({
   /** The response and accept buttons, left to right. */
   actionGradient: [AppColors.primaryBlue, '#78F8A2'] as const,
   refuseBackground: '#D7DDE9',
@@ -13,4 +14,4 @@ export const VacancyPageColors = {
   copiedSnackBar: TOAST_COLORS[ToastType.success],
   /** The snack bar of an address that could not be copied: the app's failure red. */
   copyFailedSnackBar: TOAST_COLORS[ToastType.failed],
-} as const;
+} as const));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
 import { useReloadOnReconnect } from '@/core/connectivity/reload_on_reconnect';
@@ -8,6 +8,7 @@ import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switc
 import { useBloc, useBlocState } from '@/core/state';
 import { RuPhoneInputFormatter } from '@/core/utils/phone/phone_formatter';
 import { RefreshableScroll } from '@/common/refreshable_scroll';
+import { themedStyles } from '@/common/theme/themed';
 
 import { InteractionStatus } from '../../models/vacancy_interaction_dto';
 
@@ -99,9 +100,9 @@ function acceptedContactOf({ interaction }: VacancyState) {
   return interaction.vacancy?.employer.info.contactPersons[0] ?? null;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   // Tall enough to be pulled even when the page is short.
   scroll: { flexGrow: 1, paddingBottom: 24 },
   column: { paddingHorizontal: SIDE_MARGIN, paddingTop: 12, gap: 20 },
-});
+}));

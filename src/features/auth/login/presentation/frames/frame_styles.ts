@@ -1,9 +1,10 @@
-import { StyleSheet } from 'react-native';
+
 
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
 
-export const frameStyles = StyleSheet.create({
+export const frameStyles = themedStyles(() => ({
   column: { alignItems: 'center', alignSelf: 'stretch' },
   title: { ...AppTextStyles.titleLarge, color: AppColors.black, textAlign: 'center' },
   text: {
@@ -15,4 +16,4 @@ export const frameStyles = StyleSheet.create({
     marginHorizontal: 10,
   },
   bold: { fontWeight: '700' },
-});
+}));

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FilledButton } from '@/common/app_buttons';
 import { ValidationStatus } from '@/core/domain/validation/validator';
+import { ViewStatus } from '@/core/models/view_status';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBloc, useLastStateOf } from '@/core/state';
 
@@ -23,7 +24,12 @@ export function PhoneFrame() {
         Войти
       </Text>
       <Text style={frameStyles.text}>Введите номер телефона учетной записи</Text>
-      <PhoneField input={state.phoneInput} onChanged={(phone) => bloc.add(new _PhoneChanged(phone))} />
+      <PhoneField
+        input={state.phoneInput}
+        onChanged={(phone) => bloc.add(new _PhoneChanged(phone))}
+        onAction={() => bloc.add(new _PhoneConfirmed())}
+        actionDisabled={state.phoneInput.status !== ValidationStatus.valid || state.status === ViewStatus.loading}
+      />
       <View style={styles.action}>
         <StatusSwitcher
           status={state.status}

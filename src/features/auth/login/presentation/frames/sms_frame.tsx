@@ -25,7 +25,12 @@ export function SmsFrame() {
       <Text style={frameStyles.text}>
         Код подтверждения отправлен на номер <Text style={frameStyles.bold}>{state.phone}</Text>
       </Text>
-      <SmsField input={state.smsInput} onChanged={(code) => bloc.add(new _SmsChanged(code))} />
+      <SmsField
+        input={state.smsInput}
+        onChanged={(code) => bloc.add(new _SmsChanged(code))}
+        onAction={() => bloc.add(new _SmsChecked())}
+        actionDisabled={!state.smsInput.isValid}
+      />
       {/* Stays enabled while a check runs. */}
       <FilledButton disabled={!state.smsInput.isValid} onPress={() => bloc.add(new _SmsChecked())} style={styles.signIn}>
         Войти

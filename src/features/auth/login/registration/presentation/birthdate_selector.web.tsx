@@ -1,18 +1,19 @@
 // Web build only: the native date picker has no web form, so a browser date input stands in for it.
 import { createElement, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 import { componentThemes } from '@/common/theme/component_themes';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { dateFromJson, dateToJson } from '@/core/utils/datetime/datetime_json';
+import { themed, themedStyles } from '@/common/theme/themed';
 
 import { BIRTHDATE_LABEL, birthdateOf, FIRST_BIRTHDATE, lastBirthdate } from './birthdate_range';
 import { EMPTY_FIELD_TEXT, useFormField } from './form_key';
 
 const OUT_OF_RANGE_TEXT = 'Выберите дату с 01.01.1900 по сегодняшний день';
-const input = componentThemes.input;
+const input = themed(() => componentThemes.input);
 
 interface BirthdateSelectorProps {
   onChanged: (date: Date) => void;
@@ -81,6 +82,6 @@ const webInput = {
   width: '100%',
 };
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   label: { ...AppTextStyles.bodySmall, color: input.labelStyle.color, marginBottom: 4, marginLeft: 4 },
-});
+}));

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { selectionStateProps } from '@/common/accessibility_state';
 import { useAppTheme } from '@/common/theme/app_theme';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { Gender } from '@/core/models/enums';
+import { themedStyles } from '@/common/theme/themed';
 
 const OPTIONS: readonly { value: Gender; label: string }[] = [
   { value: Gender.male, label: 'Мужской' },
@@ -53,7 +54,7 @@ function GenderOption({ label, selected, onPress }: { label: string; selected: b
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   title: { ...AppTextStyles.bodyLarge, color: AppColors.black },
   spacer: { flexGrow: 1 },
@@ -61,4 +62,4 @@ const styles = StyleSheet.create({
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
   label: { ...AppTextStyles.bodyMedium, color: AppColors.black, marginLeft: 8 },
-});
+}));

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { selectionStateProps } from '@/common/accessibility_state';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { appConfig } from '@/core/services/config/app_config';
 import { launchStringUrl } from '@/core/utils/url/launch';
+import { themedStyles } from '@/common/theme/themed';
 
 import { useFormField } from './form_key';
 
@@ -64,7 +65,7 @@ function ConsentBox({ accepted, errorStyle, onPress }: { accepted: boolean; erro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   target: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   // A tick drawn as the two lower sides of a turned rectangle.
@@ -81,4 +82,4 @@ const styles = StyleSheet.create({
   text: { ...AppTextStyles.bodyMedium, color: AppColors.black, flexShrink: 1, marginLeft: 4 },
   link: { color: AppColors.primaryBlue },
   error: { ...AppTextStyles.bodySmall, color: AppColors.accentOrange, marginTop: 4 },
-});
+}));

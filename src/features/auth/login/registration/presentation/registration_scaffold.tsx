@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FilledButton } from '@/common/app_buttons';
+import { FieldChainScope } from '@/common/field_chain';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBloc, useBlocState } from '@/core/state';
+import { themedStyles } from '@/common/theme/themed';
 
 import { BirthdateSelector } from './birthdate_selector';
 import { Form, FormKey } from './form_key';
@@ -33,6 +35,7 @@ export function RegistrationScaffold() {
         keyboardShouldPersistTaps="handled"
       >
         <Form formKey={formKey}>
+          <FieldChainScope>
           <Text style={styles.title} accessibilityRole="header">
             Заполни данные профиля
           </Text>
@@ -65,17 +68,18 @@ export function RegistrationScaffold() {
           <View style={styles.section}>
             <StatusSwitcher status={state.status} builder={() => <FilledButton onPress={trySubmit}>Зарегистрироваться</FilledButton>} />
           </View>
+          </FieldChainScope>
         </Form>
       </ScrollView>
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 40 },
   title: { ...AppTextStyles.titleLarge, color: AppColors.black },
   afterTitle: { marginTop: 24 },
   gap: { marginTop: 12 },
   section: { marginTop: 24 },
-});
+}));

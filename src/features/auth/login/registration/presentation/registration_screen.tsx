@@ -1,5 +1,6 @@
 import { BlocProvider } from '@/core/state';
 import { useDependencies } from '@/features/initialization/presentation/inherited_dependencies';
+import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import { RegistrationApi } from '../data/registration_api';
 import { RegistrationRepository } from '../data/registration_repository';
@@ -14,6 +15,7 @@ export interface RegistrationScreenProps {
 
 /** The registration of a new number (route /login-method/login/registration?phone=…&code=…). */
 export function RegistrationScreen({ phone, code }: RegistrationScreenProps) {
+  usePaletteMode();
   const dependencies = useDependencies();
   return (
     <BlocProvider

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '@/common/theme/app_theme';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
 
 import type { AddressDto } from './models/address';
 import type { SuggestionList as ListState } from './use_address_search';
@@ -55,7 +56,7 @@ export function SuggestionList({ list, onChosen, onPressing }: SuggestionListPro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: {
     backgroundColor: AppColors.white,
     borderRadius: 6,
@@ -68,4 +69,4 @@ const styles = StyleSheet.create({
   message: { ...AppTextStyles.bodyMedium, padding: 16 },
   row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   value: { ...AppTextStyles.bodyLarge, color: AppColors.black },
-});
+}));

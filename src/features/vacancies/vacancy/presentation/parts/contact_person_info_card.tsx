@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppCard } from '@/common/app_card';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { launchStringUrl } from '@/core/utils/url/launch';
 import type { RuPhoneInputFormatter } from '@/core/utils/phone/phone_formatter';
+import { themedStyles } from '@/common/theme/themed';
 
 import type { ContactPersonDto } from '../../../models/contact_person_dto';
 
@@ -67,10 +68,10 @@ function ContactLink({ text, label, role, onPress }: { text: string; label: stri
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   caption: { ...AppTextStyles.bodySmall, color: AppColors.mutedGrey },
   name: { ...AppTextStyles.titleSmall, color: AppColors.black, marginTop: 8 },
   block: { marginTop: 12 },
   target: { minHeight: 48, justifyContent: 'center', alignSelf: 'flex-start' },
   link: { ...AppTextStyles.bodyLarge, color: AppColors.primaryBlue },
-});
+}));

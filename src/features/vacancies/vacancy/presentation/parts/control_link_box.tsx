@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
 
 import { VacancyPageColors } from '../vacancy_colors';
 
@@ -22,7 +23,7 @@ export function ControlLinkBox({ text, onPress }: { text: string; onPress: () =>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   // At least 56 high: a larger system font grows the box instead of clipping the text.
   box: {
     minHeight: 56,
@@ -36,4 +37,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   text: { ...AppTextStyles.bodyMedium, color: VacancyPageColors.controlBorder, textAlign: 'center' },
   arrow: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
-});
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Text, useWindowDimensions } from 'react-native';
 
 import { AppCard } from '@/common/app_card';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
 
 import { SafeHtml } from '../../../presentation/html/safe_html';
 
@@ -28,6 +29,6 @@ export function HtmlDescriptionCard({ title, html, sideMargin = 20 }: HtmlDescri
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   title: { ...AppTextStyles.titleMedium, color: AppColors.black, marginBottom: 4 },
-});
+}));

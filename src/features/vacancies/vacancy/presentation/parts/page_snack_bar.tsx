@@ -1,10 +1,11 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { AppColors } from '@/common/theme/palette';
 import { motionTheme, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 import { useToastBottomInset } from '@/core/presentation/toast/toast_inset';
+import { themedStyles } from '@/common/theme/themed';
 
 import { VacancyPageColors } from '../vacancy_colors';
 
@@ -65,8 +66,8 @@ export function usePageSnackBar(): ShowSnackBar {
   return useContext(SnackBarContext);
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: { backgroundColor: VacancyPageColors.copiedSnackBar, borderRadius: 4 },
   failedBar: { backgroundColor: VacancyPageColors.copyFailedSnackBar },
   text: { color: AppColors.white, fontSize: 14, alignSelf: 'stretch' },
-});
+}));

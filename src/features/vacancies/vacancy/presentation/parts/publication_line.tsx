@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { DateTimeFormat } from '@/core/utils/datetime/date_time_format';
+import { themedStyles } from '@/common/theme/themed';
 
 /** "Опубликовано 2 июня 2025 г. в 10:00". */
 export function publicationText(publishDate: Date): string {
@@ -13,6 +14,6 @@ export function PublicationLine({ publishDate }: { publishDate: Date }) {
   return <Text style={styles.line}>{publicationText(publishDate)}</Text>;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   line: { ...AppTextStyles.bodySmall, color: AppColors.mutedGrey, textAlign: 'center' },
-});
+}));

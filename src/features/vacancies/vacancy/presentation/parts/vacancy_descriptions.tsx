@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePaletteMode } from '@/common/theme/palette_mode';
+
 import type { VacancyDto } from '../../../models/vacancy_dto';
 
 import { HtmlDescriptionCard } from './html_description_card';
@@ -24,6 +26,7 @@ export const VacancyDescriptions = memo(function VacancyDescriptions({
   vacancy: VacancyDto;
   sideMargin: number;
 }) {
+  usePaletteMode();
   const cards = descriptionsOf(vacancy);
   if (cards.length === 0) return null;
   return (

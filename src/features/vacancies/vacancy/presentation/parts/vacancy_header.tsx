@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouter } from '@/common/router/router_extension';
 import { AppColors } from '@/common/theme/palette';
 import { CachedImage } from '@/core/presentation/image/cached_image';
+import { themedStyles } from '@/common/theme/themed';
 
 const HEADER_IMAGE = require('../../../../../../assets/images/default_vacancy_image.png');
 const FALLBACK_LOGO = require('../../../../../../assets/images/test_job_icon.png');
@@ -73,7 +74,7 @@ export function VacancyHeader({ logoId, organizationName, action }: VacancyHeade
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   picture: { width: '100%' },
   back: { position: 'absolute', left: 8, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   action: { position: 'absolute', right: 8 },
@@ -90,4 +91,4 @@ const styles = StyleSheet.create({
   },
   logoClip: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, overflow: 'hidden' },
   logo: { width: LOGO, height: LOGO },
-});
+}));

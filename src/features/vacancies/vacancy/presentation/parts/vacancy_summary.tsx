@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppChip } from '@/common/app_chip';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { themedStyles } from '@/common/theme/themed';
 
 import type { VacancyDto } from '../../../models/vacancy_dto';
 import { BE_FIRST_TEXT, responsesCountText } from '../../../presentation/vacancy_texts';
@@ -43,11 +44,11 @@ export function VacancySummary({ vacancy, interactionsCount }: VacancySummaryPro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   column: { gap: 6 },
   organization: { ...AppTextStyles.titleLarge, color: AppColors.black },
   name: { ...AppTextStyles.titleSmall, color: AppColors.black },
   caption: { ...AppTextStyles.bodySmall, color: AppColors.mutedGrey },
   beFirst: { ...AppTextStyles.bodySmall, color: AppColors.primaryBlue },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 10 },
-});
+}));

@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+
+import { prefersHighContrast } from './contrast_mode';
+
+/**
+ * A value built from the palette (colours, styles), kept once per contrast mode: reading it gives the
+ * build of the mode in force, so a screen drawn again after the system's contrast setting changed
+ * gets the other colours. `build` runs on first use in each mode and reads the palette of that mode.
+ */
+export function themed<T extends object>(build: () => T): T {
+  const built: { default?: T; high?: T } = {};
+  const current = (): T => {
+    const mode = prefersHighContrast() ? 'high' : 'default';
+    return (built[mode] ??= build());
+  };
+  return new Proxy({} as T, {
+    get: (_, key) => Reflect.get(current(), key),
+    has: (_, key) => Reflect.has(current(), key),
+    ownKeys: () => Reflect.ownKeys(current()),
+    getOwnPropertyDescriptor: (_, key) => {
+      const descriptor = Reflect.getOwnPropertyDescriptor(current(), key);
+      // The proxy's own target is empty: what it reports must stay configurable.
+      return descriptor ? { ...descriptor, configurable: true } : undefined;
+    },
+  });
+}
+
+/** `StyleSheet.create` of styles that name palette colours, built again for each contrast mode. */
+export function themedStyles<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<unknown>>(build: () => T & StyleSheet.NamedStyles<unknown>): T {
+  return themed(() => StyleSheet.create(build()));
+}

@@ -1,0 +1,24 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AccessibilityInfo, findNodeHandle, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface DialogFocusScopeProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The content of a dialog or sheet. Android: the screen reader's focus moves onto it when it opens
+ * (the modal's own window keeps it there, and back closes it through `onRequestClose`).
+ */
+export function DialogFocusScope({ children, style }: DialogFocusScopeProps) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    const handle = box.current ? findNodeHandle(box.current) : null;
+    if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
+  }, []);
+  return (
+    <View ref={box} style={style}>
+      {children}
+    </View>
+  );
+}
