@@ -63,8 +63,11 @@ for (const mode of A11Y_MODES) {
     await page.getByText('Zentar Karvelo').waitFor();
     await walk.screen(page, 'log', DEVELOPER_TEXTS);
 
-    // No screen leads to it; the guard lets an address with "/debug" in it through before sign-in.
-    await open('/dev/debug');
+    // No screen leads to it, and it needs the key too: a link opened while the app runs, after the key.
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/dev/debug');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
     await page.getByText('debug Screen').waitFor();
     await walk.screen(page, 'dev');
     walk.done();
