@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -18,6 +19,19 @@ config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
+};
+
+// In the browser the Material icon set (and its 185 KB glyph table) loads with the first icon drawn, not
+// before the first screen: Paper's provider imports it for its default icon.
+const ICONS_ON_DEMAND = path.join(__dirname, 'src/common/icons/material_icons_on_demand.web.tsx');
+// Paper also asks for it by the name of the set's original package, which Expo maps to the same module.
+const ICON_SET_NAMES = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && ICON_SET_NAMES.has(moduleName) && context.originModulePath !== ICONS_ON_DEMAND) {
+    return { type: 'sourceFile', filePath: ICONS_ON_DEMAND };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;
