@@ -19,6 +19,8 @@ const HEAVY_LIBRARIES = [
   'react-native-webview',
   '@react-native-community/datetimepicker',
   'expo-clipboard',
+  // The icon set's glyph table (185 KB): it comes with the first icon drawn.
+  '@expo/vector-icons',
   // Only the signed-in shell and the dates of the signed-in screens need these.
   '@react-navigation/bottom-tabs',
   'date-fns',
