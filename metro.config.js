@@ -26,8 +26,15 @@ config.resolver = {
 const ICONS_ON_DEMAND = path.join(__dirname, 'src/common/icons/material_icons_on_demand.web.tsx');
 // Paper also asks for it by the name of the set's original package, which Expo maps to the same module.
 const ICON_SET_NAMES = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+// Paper's own copy of the colour library (3.x) converts through color-convert 1.9, the navigation
+// library's (4.x) through 2.0: both give the same colours, so one copy of the conversions serves both.
+const PAPER_COLOR = `${path.sep}react-native-paper${path.sep}node_modules${path.sep}color${path.sep}`;
+const COLOR_CONVERT = require.resolve('color-convert');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color-convert' && context.originModulePath.includes(PAPER_COLOR)) {
+    return { type: 'sourceFile', filePath: COLOR_CONVERT };
+  }
   if (platform === 'web' && ICON_SET_NAMES.has(moduleName) && context.originModulePath !== ICONS_ON_DEMAND) {
     return { type: 'sourceFile', filePath: ICONS_ON_DEMAND };
   }
