@@ -6,7 +6,7 @@ const config = getDefaultConfig(__dirname);
 // SVG files are imported as React components.
 config.transformer = {
   ...config.transformer,
-  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  babelTransformerPath: require.resolve('./scripts/svg_transformer.js'),
 };
 // Inline requires: a module runs when its export is first used, not when the module importing it runs;
 // most of what the first bundle holds is then never evaluated before the first screen.

@@ -123,6 +123,10 @@ export function bytecodeBytesBySource(bytecodePath, mapPath) {
  */
 export function ownerOf(source) {
   if (source === UNMAPPED) return UNMAPPED;
+  // Metro's own modules: "\0shim:<package>/<file>" stands in for a package's file, "\0polyfill:…" is the runtime.
+  const shim = /^\0shim:((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (shim) return shim[1];
+  if (source.startsWith('\0') || source === '__prelude__') return '(Metro runtime)';
   const path = source.replace(/\\/g, '/');
   const at = path.lastIndexOf('node_modules/');
   if (at >= 0) {
