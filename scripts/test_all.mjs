@@ -34,7 +34,12 @@ const stages = [
     args: ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear', '--source-maps'],
     ownTmp: true,
   },
-  { name: 'first web bundle check', command: 'node', args: ['--test', 'scripts/first_bundle.test.mjs'], after: ['web export'] },
+  {
+    name: 'first web bundle check',
+    command: 'node',
+    args: ['--test', 'scripts/first_bundle.test.mjs', 'scripts/icon_subset.test.mjs'],
+    after: ['web export'],
+  },
   // The browser tests time pages and animations: they run once the checks are done, beside the exports only.
   { name: 'end-to-end tests', command: 'node', args: ['e2e/run.mjs'], after: CHECKS },
 ];
