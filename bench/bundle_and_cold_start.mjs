@@ -4,7 +4,9 @@
 // same node_modules, and where the bytes go (per package, per folder of the app's own code).
 // The reference is built like for like (Metro's graph optimisation and tree shaking, as the app's .env
 // asks); a second reference with Expo's defaults gives the figures of the old yardstick beside them.
-// Usage: node bench/bundle_and_cold_start.mjs [loads per app, default 12] [--app <checkout>] [--no-expo-default]
+// Usage: node bench/bundle_and_cold_start.mjs [loads per app, default 12] [--rounds N] [--app <checkout>] [--no-expo-default]
+//   --rounds N repeats the cold starts N times over the same builds (default 1) and prints each round's
+//   ratios with their min and median; the table takes the round of the median start-up ratio.
 //   --app measures another checkout of the app (for example an older commit laid out with git archive,
 //   with a node_modules link) instead of this one.
 import { execFileSync } from 'node:child_process';
@@ -44,7 +46,19 @@ function bundleBytes(out, platform, ext) {
   return readdirSync(dir).filter((f) => f.endsWith(ext)).reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
 }
 
-async function measureBundleAndColdStart({ appRoot, loads, expoDefault }) {
+/** Each round's start-up ratios against `baseline`, then the round whose ratio is the median. */
+function medianRound(rounds, baseline) {
+  const ratio = (round) => round.app.ms / round[baseline].ms;
+  const sorted = [...rounds].sort((a, b) => ratio(a) - ratio(b));
+  const ratios = rounds.map((round) => ratio(round).toFixed(2));
+  console.log(
+    `cold start ratio to ${baseline}, ${rounds.length} round(s): ${ratios.join(', ')}` +
+      ` (min ${ratio(sorted[0]).toFixed(2)}, median ${ratio(sorted[Math.floor((sorted.length - 1) / 2)]).toFixed(2)})`,
+  );
+  return sorted[Math.floor((sorted.length - 1) / 2)];
+}
+
+async function measureBundleAndColdStart({ appRoot, loads, rounds, expoDefault }) {
   const work = mkdtempSync(join(tmpdir(), 'karvelo-bench-'));
   try {
     const reference = join(work, 'reference');
@@ -81,13 +95,15 @@ async function measureBundleAndColdStart({ appRoot, loads, expoDefault }) {
       ),
     );
 
-    const start = await measureColdStart(webDirs, FIRST_SCREEN_TEXT, loads);
+    const measured = [];
+    for (let round = 0; round < rounds; round++) measured.push(await measureColdStart(webDirs, FIRST_SCREEN_TEXT, loads));
     const figures = [];
     for (const [baseline, suffix, goals] of [
       ['reference', '', { start: 1.3, js: 1.4, android: 1.7 }],
       ['reference, Expo defaults', ' (against Expo defaults)', {}],
     ]) {
-      if (!start[baseline]) continue;
+      if (!measured[0][baseline]) continue;
+      const start = medianRound(measured, baseline);
       const goal = (ratio) => (ratio === undefined ? { text: 'for comparison' } : { maxRatio: ratio });
       figures.push(
         figure({
@@ -118,10 +134,12 @@ const appAt = args.indexOf('--app');
 const appRoot = resolve(appAt >= 0 ? args.splice(appAt, 2)[1] : join(import.meta.dirname, '..'));
 const noExpoDefault = args.indexOf('--no-expo-default');
 if (noExpoDefault >= 0) args.splice(noExpoDefault, 1);
+const roundsAt = args.indexOf('--rounds');
+const rounds = roundsAt >= 0 ? Number(args.splice(roundsAt, 2)[1]) : 1;
 const loads = Number(args[0] ?? 12);
-const figures = await measureBundleAndColdStart({ appRoot, loads, expoDefault: noExpoDefault < 0 });
+const figures = await measureBundleAndColdStart({ appRoot, loads, rounds, expoDefault: noExpoDefault < 0 });
 for (const f of figures) {
   console.log(`${f.name}: app ${f.app} ${f.unit}, reference ${f.baseline} ${f.unit}, ratio ${f.ratio.toFixed(2)}`);
 }
-console.log(`(web figures: medians of ${loads} loads per app, interleaved)`);
+console.log(`(web figures: medians of ${loads} loads per app, interleaved; ${rounds} round(s))`);
 printFigures(figures);
