@@ -1,11 +1,14 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { writeIconSubset } = require('./scripts/icon_subset.js');
 
 const config = getDefaultConfig(__dirname);
 
 // SVG files are imported as React components.
 config.transformer = {
   ...config.transformer,
-  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  babelTransformerPath: require.resolve('./scripts/svg_transformer.js'),
 };
 // Inline requires: a module runs when its export is first used, not when the module importing it runs;
 // most of what the first bundle holds is then never evaluated before the first screen.
@@ -18,6 +21,43 @@ config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
+};
+
+// In the browser the Material icon set (and its 185 KB glyph table) loads with the first icon drawn, not
+// before the first screen: Paper's provider imports it for its default icon.
+const ICONS_ON_DEMAND = path.join(__dirname, 'src/common/icons/material_icons_on_demand.web.tsx');
+// Paper also asks for it by the name of the set's original package, which Expo maps to the same module.
+const ICON_SET_NAMES = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+// One copy of the colour library: Paper's own (3.x), whose light/dark rule Paper's colours are chosen by.
+// The navigation library's copy (4.x) only tints its headers and badges, which the app never shows (its
+// screens have no header and its tab bar is its own). Paper's copy converts through color-convert 2.0,
+// which gives the same colours as its own 1.9.
+const PAPER_COLOR = `${path.sep}react-native-paper${path.sep}node_modules${path.sep}color${path.sep}`;
+const PAPER_COLOR_MODULE = require.resolve('color', { paths: [path.dirname(require.resolve('react-native-paper/package.json'))] });
+const NAVIGATION = `${path.sep}@react-navigation${path.sep}`;
+const COLOR_CONVERT = require.resolve('color-convert');
+// The icon set's glyph table, cut down to the names the code spells (scripts/icon_subset.js).
+const ICON_SUBSET = writeIconSubset(__dirname, path.join(__dirname, '.expo', 'icon_subset'));
+const PAPER_SHADOW = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
+const PAPER_SHADOW_COLORS = path.join(__dirname, 'scripts', 'metro_shims', 'paper_shadow_colors.js');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName.endsWith('glyphmaps/MaterialCommunityIcons.json') && context.originModulePath.includes('vector-icons')) {
+    return { type: 'sourceFile', filePath: ICON_SUBSET };
+  }
+  if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(PAPER_SHADOW)) {
+    return { type: 'sourceFile', filePath: PAPER_SHADOW_COLORS };
+  }
+  if (moduleName === 'color' && context.originModulePath.includes(NAVIGATION)) {
+    return { type: 'sourceFile', filePath: PAPER_COLOR_MODULE };
+  }
+  if (moduleName === 'color-convert' && context.originModulePath.includes(PAPER_COLOR)) {
+    return { type: 'sourceFile', filePath: COLOR_CONVERT };
+  }
+  if (platform === 'web' && ICON_SET_NAMES.has(moduleName) && context.originModulePath !== ICONS_ON_DEMAND) {
+    return { type: 'sourceFile', filePath: ICONS_ON_DEMAND };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Every benchmark in one go, then one table of figures, each against its baseline measured in the same run.
-// Usage: npm run bench [-- --loads 12 --requests 3000 --app <checkout>]
+// Usage: npm run bench [-- --loads 12 --rounds 1 --requests 3000 --app <checkout>]
 //   --app measures another checkout of the app for the build and start-up figures (see bundle_and_cold_start).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -62,7 +62,13 @@ const requests = option('requests', '3000');
 collect('interceptor chain', await run('interceptor chain', 'npx', ['tsx', 'bench/interceptor_chain.ts', requests]));
 
 const app = option('app');
-const sizeArgs = ['bench/bundle_and_cold_start.mjs', option('loads', '12'), ...(app ? ['--app', app] : [])];
+const sizeArgs = [
+  'bench/bundle_and_cold_start.mjs',
+  option('loads', '12'),
+  '--rounds',
+  option('rounds', '1'),
+  ...(app ? ['--app', app] : []),
+];
 collect('bundle size and cold start', await run('bundle size and cold start', process.execPath, sizeArgs));
 
 const scroll = join(root, 'bench/vacancy_scroll.mjs');

@@ -19,6 +19,10 @@ const HEAVY_LIBRARIES = [
   'react-native-webview',
   '@react-native-community/datetimepicker',
   'expo-clipboard',
+  // The icon set: it comes with the first icon drawn.
+  '@expo/vector-icons',
+  // The browser draws SVG assets as the page's own <svg> elements.
+  'react-native-svg',
   // Only the signed-in shell and the dates of the signed-in screens need these.
   '@react-navigation/bottom-tabs',
   'date-fns',

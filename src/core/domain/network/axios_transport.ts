@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, GenericAbortSignal } from 'axios';
 
 import { loadAxios } from './axios_loader';
 import type { Transport } from './interceptor_chain';
@@ -61,8 +61,35 @@ function limitsOf(options: RequestOptions): Limit[] {
   return limits.filter((limit) => limit.ms > 0);
 }
 
+type AbortListener = (event: { type: 'abort' }) => void;
+
+/**
+ * The abort signal of one request, as axios takes it (its adapters only add, remove and call listeners).
+ * The platform's AbortController costs more than the whole interceptor chain per request (about 25 µs on
+ * Node), for a signal that almost never fires.
+ */
+class DeadlineSignal implements GenericAbortSignal {
+  aborted = false;
+  private listeners: AbortListener[] = [];
+
+  addEventListener(type: string, listener: AbortListener): void {
+    if (type === 'abort') this.listeners.push(listener);
+  }
+
+  removeEventListener(type: string, listener: AbortListener): void {
+    if (type === 'abort') this.listeners = this.listeners.filter((known) => known !== listener);
+  }
+
+  abort(): void {
+    if (this.aborted) return;
+    this.aborted = true;
+    for (const listener of this.listeners) listener({ type: 'abort' });
+    this.listeners = [];
+  }
+}
+
 async function send(instance: AxiosInstance, options: RequestOptions): Promise<HttpResponse> {
-  const abort = new AbortController();
+  const abort = new DeadlineSignal();
   let expired: Limit | undefined;
   const timers = limitsOf(options).map((limit) =>
     setTimeout(() => {
@@ -77,7 +104,7 @@ async function send(instance: AxiosInstance, options: RequestOptions): Promise<H
       method: options.method,
       headers: headersOf(options),
       data: bodyOf(options),
-      signal: abort.signal,
+      signal: abort,
     });
   } catch (error) {
     throw failureOf(error, options, expired);

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-interface CircularProgressProps {
+export interface CircularProgressProps {
   /** 0..1 */
   value: number;
   size: number;
