@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -298,6 +298,62 @@ describe('moves', () => {
     expect(router.location).toBe('/home/resume');
     navigate(() => router.pop());
     expect(router.location).toBe('/home');
+  });
+});
+
+describe('moves the browser history follows', () => {
+  // The web history steps back whenever the root stack loses routes under the same key; a new stack
+  // (a new key) takes the place of the current entry instead, keeping the entries before it.
+  function watchRoot(router: AppRouter) {
+    const states: NavigationState[] = [router.navigationRef.getRootState()!];
+    router.navigationRef.addListener('state', (event) => {
+      if (event.data.state) states.push(event.data.state as NavigationState);
+    });
+    const shown = (state: NavigationState) => state.index + 1;
+    return () => states.some((state, i) => i > 0 && state.key === states[i - 1]!.key && shown(state) < shown(states[i - 1]!));
+  }
+
+  it.each<[string, AuthenticationStatus, (router: AppRouter, notifier: AuthNotifier) => void, string, boolean]>([
+    [
+      'signing in from deep in the sign-in screens starts the shell anew',
+      unauthenticated,
+      (router, notifier) => {
+        navigate(() => router.pushClassNamed('LoginScreen'));
+        navigate(() => router.pushClassNamed('EsiaScreen'));
+        act(() => notifier.setStatus(authenticated));
+      },
+      '/home',
+      false,
+    ],
+    [
+      'signing out with a screen above the shell starts the sign-in screens anew',
+      authenticated,
+      (router, notifier) => {
+        router.grantDebugAccess();
+        navigate(() => router.pushClassNamed('DebugScreen'));
+        act(() => notifier.setStatus(logout));
+        navigate(() => router.go('/login-method'));
+      },
+      '/login-method',
+      false,
+    ],
+    [
+      'going back to a screen the stack shares closes the ones above it',
+      unauthenticated,
+      (router) => {
+        navigate(() => router.pushClassNamed('LoginScreen'));
+        navigate(() => router.goClassNamed('LoginMethodScreen'));
+      },
+      '/login-method',
+      true,
+    ],
+  ])('%s', async (_, status, moves, location, stepsBack) => {
+    const { router, notifier } = await renderRouter(status);
+    const steppedBack = watchRoot(router);
+    moves(router, notifier);
+    expect(router.location).toBe(location);
+    expect(router.canPop()).toBe(false);
+    expect(steppedBack()).toBe(stepsBack);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   type LinkingOptions,
   type NavigationAction,
   type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 
 import { Linking } from 'react-native';
@@ -265,6 +266,7 @@ export class AppRouter implements GoNamedByClass {
       shared++;
     }
     if (shared === 0) {
+      if (target !== undefined && target === this.rootState()?.key) return this.restartRoot(stackOf(pages));
       if (routes.length > 1) this.dispatch(StackActions.popToTop(), target);
       this.dispatch(StackActions.replace(pages[0]!.name, { ...pages[0]!.values }), target);
       shared = 1;
@@ -284,11 +286,7 @@ export class AppRouter implements GoNamedByClass {
     const routes = shownRoutes(root);
     const at = routes.findIndex((route) => route.name === SHELL_ROUTE_NAME);
     const params: ShellParams = { screen: BRANCHES[branch].name, params: { state: stackOf(pages) } };
-    if (at < 0) {
-      if (routes.length > 1) this.dispatch(StackActions.popToTop(), root?.key);
-      this.dispatch(StackActions.replace(SHELL_ROUTE_NAME, params), root?.key);
-      return;
-    }
+    if (at < 0) return this.restartRoot({ index: 0, routes: [{ name: SHELL_ROUTE_NAME, params }] });
     if (routes.length > at + 1) this.dispatch(StackActions.pop(routes.length - 1 - at), root?.key);
     const shell = routes[at]!;
     const level = branchLevel(shell, branch);
@@ -298,6 +296,16 @@ export class AppRouter implements GoNamedByClass {
     }
     if (shellIndex(shell) !== branch) this.dispatch(TabActions.jumpTo(BRANCHES[branch].name), shell.state.key);
     this.setStack(level, pages, keepAll);
+  }
+
+  /**
+   * A root stack that shares nothing with the one shown (signing in or out, the splash left) starts
+   * anew instead of closing the old screens: closing them would step the browser's history back past
+   * them, and the new screen would take the place of the first of them, leaving nothing of the app
+   * behind it. A new stack takes the current entry's place, and the entries before it stay.
+   */
+  private restartRoot(state: PartialState<NavigationState>): void {
+    this.dispatch(CommonActions.reset(state), this.rootState()?.key);
   }
 
   private stateForAddress(address: string) {
