@@ -43,7 +43,8 @@ suite.test('sign-in screens and profile under prefers-contrast: more', async ({ 
 
   await page.getByRole('tab', { name: 'Ещё', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/profile');
-  await page.getByLabel('Номер удостоверения').waitFor();
+  // The status box fades in once the status has loaded.
+  await opaque(page.getByLabel('Номер удостоверения'));
   await expectNoSeriousHighContrastViolations(page, 'profile');
 });
 
