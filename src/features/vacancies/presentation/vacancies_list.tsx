@@ -1,8 +1,7 @@
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { useNearEnd } from '@/common/paged_list/use_near_end';
 import { AppColors } from '@/common/theme/palette';
-import { AppTextStyles } from '@/common/theme/text_styles';
 import { KeptCopyNote } from '@/core/presentation/connectivity/kept_copy_note';
 import { themedStyles } from '@/common/theme/themed';
 
@@ -11,6 +10,7 @@ import type { VacancyDto } from '../models/vacancy_dto';
 import { FillBox } from './fill_box';
 import { VacancyCard } from './vacancy_card';
 import { vacanciesCountText } from './vacancy_texts';
+import { CardSeparator, cardListStyles } from './card_list_parts';
 
 export interface VacanciesListProps {
   items: readonly VacancyDto[];
@@ -49,13 +49,13 @@ export function VacanciesList({
         ListHeaderComponent={
           <>
             {keptCopyFetchedAt ? <KeptCopyNote fetchedAt={keptCopyFetchedAt} style={styles.note} /> : null}
-            <Text style={styles.counter} accessibilityRole="header">
+            <Text style={cardListStyles.counter} accessibilityRole="header">
               {vacanciesCountText(counterPrefix, totalCount)}
             </Text>
           </>
         }
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={CardSeparator}
+        contentContainerStyle={cardListStyles.content}
         {...nearEnd}
         scrollEventThrottle={32}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primaryBlue]} />}
@@ -70,13 +70,6 @@ export function VacanciesList({
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = themedStyles(() => ({
-  content: { paddingBottom: 24 },
-  counter: { ...AppTextStyles.titleMedium, color: AppColors.black, marginHorizontal: 25, marginTop: 20, marginBottom: 16 },
-  separator: { height: 12 },
   note: { marginHorizontal: 25, marginTop: 16 },
 }));

@@ -1,9 +1,6 @@
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
-import { AppColors } from '@/common/theme/palette';
-import { AppTextStyles } from '@/common/theme/text_styles';
-import { themedStyles } from '@/common/theme/themed';
-
+import { CardSeparator, cardListStyles } from '../../presentation/card_list_parts';
 import { FillBox } from '../../presentation/fill_box';
 import { VacancyCard } from '../../presentation/vacancy_card';
 import { TOTAL_PREFIX, vacanciesCountText } from '../../presentation/vacancy_texts';
@@ -21,12 +18,12 @@ export function SavedVacanciesList({ items }: { items: readonly SavedVacancy[] }
         // The counts would need a request: the list is the device's alone.
         renderItem={({ item }) => <VacancyCard vacancy={item} axis="vertical" withResponseCount={false} />}
         ListHeaderComponent={
-          <Text style={styles.counter} accessibilityRole="header">
+          <Text style={cardListStyles.counter} accessibilityRole="header">
             {vacanciesCountText(TOTAL_PREFIX, items.length)}
           </Text>
         }
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={CardSeparator}
+        contentContainerStyle={cardListStyles.content}
         initialNumToRender={5}
         maxToRenderPerBatch={4}
         windowSize={5}
@@ -35,13 +32,3 @@ export function SavedVacanciesList({ items }: { items: readonly SavedVacancy[] }
     </FillBox>
   );
 }
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const styles = themedStyles(() => ({
-  content: { paddingBottom: 24 },
-  counter: { ...AppTextStyles.titleMedium, color: AppColors.black, marginHorizontal: 25, marginTop: 20, marginBottom: 16 },
-  separator: { height: 12 },
-}));
