@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { REQUIRED_ONLY } from '@test/resume/resume_fixtures';
 import { renderScreen } from '@test/screen_harness';
-import { testVacancy, vacancyJson } from '@test/vacancies/vacancy_json';
+import { plainPageAnswers } from '@test/vacancies/vacancy_page';
+import { testVacancy } from '@test/vacancies/vacancy_json';
 
 import { VacancyCard } from '../../presentation/vacancy_card';
 import { VacancyScreen } from '../../vacancy/presentation/vacancy_screen';
@@ -13,13 +13,7 @@ import { SAVE_LABEL, UNSAVE_LABEL } from './saved_vacancies_texts';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../presentation/compact_description', () => require('@test/vacancies/compact_description_mock'));
 
-const PAGE = {
-  'job-service/external/vacancies/vac-1/read': vacancyJson(),
-  'job-service/internal/statistics/list': [],
-  'auth-service/internal/veteran-status/requests/my-last': { id: 'v1', veteranCardNumber: '77', status: 'APPROVED' },
-  'job-service/external/resumes/my': REQUIRED_ONLY,
-  'job-service/external/vacancy-interactions/my': { items: [], totalCount: 0 },
-};
+const PAGE = plainPageAnswers();
 
 const settle = () => act(async () => jest.advanceTimersByTime(400));
 const pressSave = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));

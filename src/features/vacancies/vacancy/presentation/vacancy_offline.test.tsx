@@ -8,17 +8,11 @@ import { KeptCopyStore } from '@/core/services/kept_copies/kept_copy_store';
 import { MemoryKeptCopyBackend } from '@test/fake_stores';
 import { REQUIRED_ONLY } from '@test/resume/resume_fixtures';
 import { renderScreen } from '@test/screen_harness';
+import { CREATE, MY_INTERACTIONS, MY_LAST, PAGE_LOAD, READ, RESUME, STATISTICS } from '@test/vacancies/vacancy_page';
 import { vacancyJson } from '@test/vacancies/vacancy_json';
 
 import { VacancyScreen } from './vacancy_screen';
 
-const READ = 'job-service/external/vacancies/vac-1/read';
-const STATISTICS = 'job-service/internal/statistics/list';
-const MY_LAST = 'auth-service/internal/veteran-status/requests/my-last';
-const RESUME = 'job-service/external/resumes/my';
-const MY_INTERACTIONS = 'job-service/external/vacancy-interactions/my';
-const CREATE = 'job-service/external/vacancy-interactions/create';
-const PAGE_LOAD = [READ, STATISTICS, MY_LAST, RESUME, MY_INTERACTIONS];
 
 const FETCHED = new Date(2026, 11, 21, 16, 30);
 const NOTE = 'Сохранённая версия от 21 декабря 2026 г. в 16:30';

@@ -7,21 +7,15 @@ import type { RequestOptions } from '@/core/domain/network/request_options';
 
 import { REQUIRED_ONLY } from '@test/resume/resume_fixtures';
 import { renderScreen } from '@test/screen_harness';
+import { CREATE, MY_INTERACTIONS, MY_LAST, PAGE_LOAD, READ, RESUME, STATISTICS } from '@test/vacancies/vacancy_page';
 import { employerJson, vacancyJson } from '@test/vacancies/vacancy_json';
 
 import { VacancyScreen } from './vacancy_screen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const READ = 'job-service/external/vacancies/vac-1/read';
-const STATISTICS = 'job-service/internal/statistics/list';
-const MY_LAST = 'auth-service/internal/veteran-status/requests/my-last';
-const RESUME = 'job-service/external/resumes/my';
-const MY_INTERACTIONS = 'job-service/external/vacancy-interactions/my';
-const CREATE = 'job-service/external/vacancy-interactions/create';
 const ACCEPT = 'job-service/external/vacancy-interactions/i-1/accept';
 const DECLINE = 'job-service/external/vacancy-interactions/i-1/decline';
-const PAGE_LOAD = [READ, STATISTICS, MY_LAST, RESUME, MY_INTERACTIONS];
 
 const APPROVED = { id: 'v1', veteranCardNumber: '77', status: 'APPROVED' };
 const CONTACT = { fullName: 'Смирнова Ольга', phoneNumber: '+79031234501', email: 'hr@severstroy.example' };

@@ -3,20 +3,13 @@ import { Share } from 'react-native';
 
 import { logger } from '@/core/utils/logger/logger';
 import { renderScreen } from '@test/screen_harness';
-import { REQUIRED_ONLY } from '@test/resume/resume_fixtures';
+import { plainPageAnswers } from '@test/vacancies/vacancy_page';
 
-import { vacancyJson } from '@test/vacancies/vacancy_json';
 
 import { LINK_COPIED_TEXT, SHARE_LABEL } from './parts/share_vacancy_button';
 import { VacancyScreen } from './vacancy_screen';
 
-const PAGE = {
-  'job-service/external/vacancies/vac-1/read': vacancyJson(),
-  'job-service/internal/statistics/list': [],
-  'auth-service/internal/veteran-status/requests/my-last': { id: 'v1', veteranCardNumber: '77', status: 'APPROVED' },
-  'job-service/external/resumes/my': REQUIRED_ONLY,
-  'job-service/external/vacancy-interactions/my': { items: [], totalCount: 0 },
-};
+const PAGE = plainPageAnswers();
 
 async function openAndShare() {
   const harness = renderScreen(<VacancyScreen vacancyId="vac-1" />, { answers: PAGE });
