@@ -40,6 +40,12 @@ const COLOR_CONVERT = require.resolve('color-convert');
 const ICON_SUBSET = writeIconSubset(__dirname, path.join(__dirname, '.expo', 'icon_subset'));
 const PAPER_SHADOW = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 const PAPER_SHADOW_COLORS = path.join(__dirname, 'scripts', 'metro_shims', 'paper_shadow_colors.js');
+// On Android the drawings take only their own elements from react-native-svg, not the whole library.
+const SVG_ELEMENTS = path.join(__dirname, 'scripts', 'metro_shims', 'svg_elements.js');
+// On Android axios comes from its sources, so that its fetch adapter can stay out.
+const AXIOS_SOURCES = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
+const AXIOS_ADAPTERS = `${path.sep}axios${path.sep}lib${path.sep}adapters${path.sep}`;
+const AXIOS_WITHOUT_FETCH = path.join(__dirname, 'scripts', 'metro_shims', 'axios_without_fetch.js');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.endsWith('glyphmaps/MaterialCommunityIcons.json') && context.originModulePath.includes('vector-icons')) {
@@ -53,6 +59,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'color-convert' && context.originModulePath.includes(PAPER_COLOR)) {
     return { type: 'sourceFile', filePath: COLOR_CONVERT };
+  }
+  if (platform !== 'web' && moduleName === 'axios') {
+    return { type: 'sourceFile', filePath: AXIOS_SOURCES };
+  }
+  if (moduleName === './fetch.js' && context.originModulePath.includes(AXIOS_ADAPTERS)) {
+    return { type: 'sourceFile', filePath: AXIOS_WITHOUT_FETCH };
+  }
+  if (platform !== 'web' && moduleName === 'react-native-svg') {
+    return { type: 'sourceFile', filePath: SVG_ELEMENTS };
   }
   if (platform === 'web' && ICON_SET_NAMES.has(moduleName) && context.originModulePath !== ICONS_ON_DEMAND) {
     return { type: 'sourceFile', filePath: ICONS_ON_DEMAND };

@@ -23,8 +23,7 @@ const HEAVY_LIBRARIES = [
   '@expo/vector-icons',
   // The browser draws SVG assets as the page's own <svg> elements.
   'react-native-svg',
-  // Only the signed-in shell and the dates of the signed-in screens need these.
-  '@react-navigation/bottom-tabs',
+  // Only the dates of the signed-in screens need it (the shell's tabs are its own, in src/features/root).
   'date-fns',
 ];
 // Source folders only the signed-in part uses: home's own parts and the shell's frame.

@@ -6,25 +6,22 @@ const nativeSvg = require('react-native-svg-transformer/expo');
 const expoBabel = require('@expo/metro-config/babel-transformer');
 
 // The same clean-up the native transformer applies.
-const SVGR_WEB = {
-  native: false,
-  plugins: ['@svgr/plugin-svgo', '@svgr/plugin-jsx'],
-  svgoConfig: {
-    plugins: [
-      {
-        name: 'preset-default',
-        params: {
-          overrides: {
-            inlineStyles: { onlyMatchedOnce: false },
-            removeViewBox: false,
-            removeUnknownsAndDefaults: false,
-            convertColors: false,
-          },
+const SVGO_CONFIG = {
+  plugins: [
+    {
+      name: 'preset-default',
+      params: {
+        overrides: {
+          inlineStyles: { onlyMatchedOnce: false },
+          removeViewBox: false,
+          removeUnknownsAndDefaults: false,
+          convertColors: false,
         },
       },
-    ],
-  },
+    },
+  ],
 };
+const SVGR_WEB = { native: false, plugins: ['@svgr/plugin-svgo', '@svgr/plugin-jsx'], svgoConfig: SVGO_CONFIG };
 
 module.exports.transform = async (args) => {
   if (args.filename.endsWith('.svg') && args.options.platform === 'web') {
@@ -33,3 +30,5 @@ module.exports.transform = async (args) => {
   }
   return nativeSvg.transform(args);
 };
+
+module.exports.SVGO_CONFIG = SVGO_CONFIG;

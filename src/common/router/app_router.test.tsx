@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -230,6 +230,21 @@ describe('the shell', () => {
     expect(screen.queryByTestId('placeholder-VacanciesScreen')).toBeNull();
     expect(screen.getByTestId('placeholder-VacanciesScreen', { includeHiddenElements: true })).toBeTruthy();
     expect(shown('ProfileScreen')).toBeTruthy();
+  });
+
+  it('takes a press on the shown tab back to the first screen of its branch, and leaves the other branch as it was', async () => {
+    const { router } = await renderRouter(authenticated);
+    fireEvent.press(screen.getByRole('tab', { name: 'Ещё' }));
+    navigate(() => router.pushClassNamed('ResumeScreen'));
+    navigate(() => router.pushClassNamed('VacancyScreen', { vacancyId: '7' }));
+    expect(router.location).toBe('/home/vacancies/7');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Вакансии' }));
+    await waitFor(() => expect(router.location).toBe('/home'));
+    expect(shown('HomeScreen')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Ещё' }));
+    expect(router.location).toBe('/profile');
+    expect(mockMounts.get('ProfileScreen')).toBe(1);
   });
 
   it('goes to a shell screen keeping the other branch', async () => {

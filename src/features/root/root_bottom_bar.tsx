@@ -1,4 +1,3 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import type { FC } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -9,6 +8,8 @@ import { AppColors } from '@/common/theme/palette';
 import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
 import { useBottomBarReport } from '@/core/presentation/toast/toast_inset';
 import { themedStyles } from '@/common/theme/themed';
+
+import type { ShellTabBarProps } from './shell_tab_navigator';
 import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import ProfileIcon from '../../../assets/icons/profile.svg';
@@ -28,7 +29,7 @@ export const BAR_ITEMS: readonly BarItem[] = [
 const ICON_SIZE = 28;
 
 /** The shell's bottom bar: rounded top corners and a soft shadow cast upwards. */
-export function RootBottomBar({ state, navigation, insets }: BottomTabBarProps) {
+export function RootBottomBar({ state, navigation, insets }: ShellTabBarProps) {
   // Drawn by the navigator, not by the screen above it: it follows the palette on its own.
   usePaletteMode();
   const onLayout = useBottomBarReport();

@@ -1,9 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import { RootBottomBar } from './root_bottom_bar';
+import { createShellTabNavigator } from './shell_tab_navigator';
 
 export interface ShellBranch {
   readonly name: string;
@@ -11,7 +11,7 @@ export interface ShellBranch {
   readonly component: ComponentType;
 }
 
-const Tab = createBottomTabNavigator();
+const Tab = createShellTabNavigator();
 
 /**
  * The frame of the signed-in part: the current branch above the bottom bar. Each branch keeps its
@@ -21,7 +21,6 @@ export function RootScreen({ branches }: { branches: readonly ShellBranch[] }) {
   usePaletteMode();
   return (
     <Tab.Navigator
-      screenOptions={{ headerShown: false, lazy: true }}
       tabBar={(props) => <RootBottomBar {...props} />}
     >
       {branches.map((branch) => (
