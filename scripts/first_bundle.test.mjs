@@ -26,6 +26,10 @@ const HEAVY_LIBRARIES = [
   // Only the signed-in shell and the dates of the signed-in screens need these.
   '@react-navigation/bottom-tabs',
   'date-fns',
+  // The browser's stack is plain views (stack_navigator.web.tsx): none of the phone's stack, and none of the
+  // header parts it brings (the signed-in tabs bring their own).
+  '@react-navigation/native-stack',
+  '@react-navigation/elements',
 ];
 // Source folders only the signed-in part uses: home's own parts and the shell's frame.
 const SIGNED_IN_ONLY = [
