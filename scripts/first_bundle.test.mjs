@@ -30,6 +30,8 @@ const HEAVY_LIBRARIES = [
   // header parts it brings (the signed-in tabs bring their own).
   '@react-navigation/native-stack',
   '@react-navigation/elements',
+  // The browser tells its connection state itself (connectivity_source.web.ts).
+  '@react-native-community/netinfo',
 ];
 // Source folders only the signed-in part uses: home's own parts and the shell's frame.
 const SIGNED_IN_ONLY = [
