@@ -25,6 +25,12 @@ const HEAVY_LIBRARIES = [
   'react-native-svg',
   // Only the dates of the signed-in screens need it (the shell's tabs are its own, in src/features/root).
   'date-fns',
+  // The browser's stack is plain views (stack_navigator.web.tsx): none of the phone's stack, and none of the
+  // header parts it brings (the signed-in tabs bring their own).
+  '@react-navigation/native-stack',
+  '@react-navigation/elements',
+  // The browser tells its connection state itself (connectivity_source.web.ts).
+  '@react-native-community/netinfo',
 ];
 // Source folders only the signed-in part uses: home's own parts and the shell's frame.
 const SIGNED_IN_ONLY = [

@@ -1,4 +1,3 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { AppColors } from '@/common/theme/palette';
@@ -16,9 +15,10 @@ import {
 } from './route_table';
 import { SCREEN_COMPONENTS } from './screen_registry';
 import { LazyRootScreen } from './signed_in_screens';
+import { createStackNavigator, type StackScreenOptions } from './stack_navigator';
 
 // Screens draw their own top bars.
-const SCREEN_OPTIONS: NativeStackNavigationOptions = {
+const SCREEN_OPTIONS: StackScreenOptions = {
   headerShown: false,
   contentStyle: { backgroundColor: AppColors.pageBackground },
 };
@@ -27,10 +27,10 @@ const routeScreens = Object.fromEntries(
   ROUTES.map((route) => [route.name, makeRouteScreen(route.name, SCREEN_COMPONENTS[route.name])]),
 ) as Record<ScreenName, ComponentType<object>>;
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createStackNavigator();
 
 function makeBranchNavigator(branch: BranchIndex): ComponentType {
-  const Stack = createNativeStackNavigator();
+  const Stack = createStackNavigator();
   const screens = screensOfBranch(branch);
   function BranchNavigator() {
     return (

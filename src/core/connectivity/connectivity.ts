@@ -1,20 +1,7 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { deviceConnectivitySource } from './connectivity_source';
 
 /** Where the device's connection state comes from: a subscription that answers its latest state first. */
 export type ConnectivitySource = (listener: (isConnected: boolean | null) => void) => () => void;
-
-/**
- * NetInfo's own reachability check calls a third-party address, which a user's phone should not be made to
- * call: it is switched off, and only `isConnected` (the device's own view of its network) is read.
- */
-let configured = false;
-const netInfoSource: ConnectivitySource = (listener) => {
-  if (!configured) {
-    configured = true;
-    NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: true });
-  }
-  return NetInfo.addEventListener((state: NetInfoState) => listener(state.isConnected));
-};
 
 /**
  * Whether the device is offline, as the one answer the whole app shares. An unknown state counts as
@@ -62,4 +49,4 @@ export class Connectivity {
   }
 }
 
-export const connectivity = new Connectivity(netInfoSource);
+export const connectivity = new Connectivity(deviceConnectivitySource);
