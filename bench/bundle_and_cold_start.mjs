@@ -46,16 +46,19 @@ function bundleBytes(out, platform, ext) {
   return readdirSync(dir).filter((f) => f.endsWith(ext)).reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
 }
 
-/** Each round's start-up ratios against `baseline`, then the round whose ratio is the median. */
+/**
+ * Each round's start-up ratios against `baseline`, then the round whose ratio is the median; of an even
+ * number of rounds, the higher of the two middle ones, so that the figure never leans the app's way.
+ */
 function medianRound(rounds, baseline) {
   const ratio = (round) => round.app.ms / round[baseline].ms;
   const sorted = [...rounds].sort((a, b) => ratio(a) - ratio(b));
   const ratios = rounds.map((round) => ratio(round).toFixed(2));
   console.log(
     `cold start ratio to ${baseline}, ${rounds.length} round(s): ${ratios.join(', ')}` +
-      ` (min ${ratio(sorted[0]).toFixed(2)}, median ${ratio(sorted[Math.floor((sorted.length - 1) / 2)]).toFixed(2)})`,
+      ` (min ${ratio(sorted[0]).toFixed(2)}, median ${ratio(sorted[Math.floor(sorted.length / 2)]).toFixed(2)})`,
   );
-  return sorted[Math.floor((sorted.length - 1) / 2)];
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function measureBundleAndColdStart({ appRoot, loads, rounds, expoDefault }) {
