@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { createShellTabNavigator, type ShellTabBarProps } from './shell_tab_navigator';
 import { createStackNavigator } from './stack_navigator.web';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -66,7 +66,19 @@ describe('the browser stack', () => {
   });
 
   it('takes a branch back to its first screen when its shown tab is pressed again, and leaves the other branch alone', async () => {
-    const Tabs = createBottomTabNavigator();
+    const Tabs = createShellTabNavigator();
+    // A bar that does what the shell's does: tell the branches of the press, then switch unless one objected.
+    const bar = ({ state, navigation }: ShellTabBarProps) =>
+      state.routes.map((route, index) => (
+        <Pressable
+          key={route.key}
+          testID={`tab-${route.name.replace('Tab', '')}`}
+          onPress={() => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (state.index !== index && !event.defaultPrevented) navigation.navigate(route.name);
+          }}
+        />
+      ));
     const ref = createNavigationContainerRef<ParamListBase>();
     const branch = (first: string, second: string) => {
       const Stack = createStackNavigator();
@@ -83,9 +95,9 @@ describe('the browser stack', () => {
     const Profile = branch('profile', 'profileDetails');
     render(
       <NavigationContainer ref={ref}>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="homeTab" component={Home} options={{ tabBarButtonTestID: 'tab-home' }} />
-          <Tabs.Screen name="profileTab" component={Profile} options={{ tabBarButtonTestID: 'tab-profile' }} />
+        <Tabs.Navigator tabBar={bar}>
+          <Tabs.Screen name="homeTab" component={Home} />
+          <Tabs.Screen name="profileTab" component={Profile} />
         </Tabs.Navigator>
       </NavigationContainer>,
     );

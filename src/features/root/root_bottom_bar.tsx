@@ -9,7 +9,7 @@ import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
 import { useBottomBarReport } from '@/core/presentation/toast/toast_inset';
 import { themedStyles } from '@/common/theme/themed';
 
-import type { ShellTabBarProps } from './shell_tab_navigator';
+import type { ShellTabBarProps } from '@/common/router/shell_tab_navigator';
 import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import ProfileIcon from '../../../assets/icons/profile.svg';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import { RootBottomBar } from './root_bottom_bar';
-import { createShellTabNavigator } from './shell_tab_navigator';
+import { createShellTabNavigator } from '@/common/router/shell_tab_navigator';
 
 export interface ShellBranch {
   readonly name: string;
