@@ -68,7 +68,12 @@ function ShellTabNavigator({ id, initialRouteName, backBehavior, children, scree
             if (!shown.includes(route.key)) return null;
             const focused = route.key === focusedKey;
             const sceneStyle = [StyleSheet.absoluteFill, { zIndex: focused ? 0 : -1 }];
-            const scene = descriptors[route.key].render();
+            // A waiting branch is hidden from assistive technology as a whole, whatever its screens say.
+            const scene = (
+              <View style={styles.scene} aria-hidden={!focused}>
+                {descriptors[route.key].render()}
+              </View>
+            );
             return detach ? (
               <Screen key={route.key} style={sceneStyle} activityState={focused ? ON_TOP : INACTIVE} pointerEvents={focused ? 'box-none' : 'none'}>
                 {scene}
@@ -105,4 +110,5 @@ export function createShellTabNavigator(): TypedNavigator<ShellTabTypeBag, undef
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   scenes: { flex: 1, overflow: 'hidden' },
+  scene: { flex: 1 },
 });

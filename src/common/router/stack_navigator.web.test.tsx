@@ -119,5 +119,8 @@ describe('the browser stack', () => {
 
     fireEvent.press(screen.getByTestId('tab-profile'));
     expect(isShown('profileDetails')).toBe(true);
+    // The branch not shown stays built, out of reach of assistive technology (and of a test's role queries).
+    expect(screen.queryByTestId('page-home')).toBeNull();
+    expect(screen.getByTestId('page-home', { includeHiddenElements: true })).toBeTruthy();
   });
 });
