@@ -79,28 +79,9 @@ const Scene = memo(function Scene({ descriptor, focused, visible, background }: 
  * views one over another, with nothing of the native stack's header machinery that the app never shows
  * (its code, and the frame measurement it does before the first screen is shown).
  */
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps) {
-  const { state, describe, descriptors, navigation, render } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function WebStackNavigator(props: NativeStackNavigatorProps) {
+  // The router's options go as they came; the native stack's own (headers, animations) mean nothing here.
+  const { state, describe, descriptors, navigation, render } = useNavigationBuilder(StackRouter, props);
   usePopToTopOnTabPress(navigation as unknown as StackNavigation);
   const { colors } = useTheme();
   const preloaded = Object.fromEntries(state.preloadedRoutes.map((route) => [route.key, describe(route, true)]));
