@@ -14,6 +14,7 @@ import { DialogHostProvider } from '@/core/presentation/dialogs/dialog_host';
 import { appConfig } from '@/core/services/config/app_config';
 import { KeptCopyStore } from '@/core/services/kept_copies/kept_copy_store';
 import type { StorageService } from '@/core/services/storage_service';
+import { UserDataStore } from '@/core/services/user_data/user_data_store';
 import { InheritedDependencies } from '@/features/initialization/presentation/inherited_dependencies';
 
 import { fakeHttpClient, type FakeAnswer } from './fake_http_client';
@@ -24,6 +25,8 @@ export interface ScreenHarnessOptions {
   storage?: StorageService;
   /** The kept copies the screens see when no whole storage is given. */
   keptCopies?: KeptCopyStore;
+  /** The user's kept lists the screens see when no whole storage is given; the device's storage by default. */
+  userData?: UserDataStore;
   canPop?: boolean;
   login?: (token: unknown) => Promise<void>;
   logout?: (expired?: boolean) => Promise<void>;
@@ -74,8 +77,9 @@ export function renderScreen(ui: ReactElement, options: ScreenHarnessOptions = {
   dependencies.httpClient = { ...client, interceptors: [] } as never;
   dependencies.authenticationController = session as never;
   const keptCopies = options.storage?.keptCopies ?? options.keptCopies ?? new KeptCopyStore(new MemoryKeptCopyBackend());
-  // Without a storage of its own, a screen sees only the kept copies: nothing else of the device.
-  dependencies.storage = options.storage ?? ({ keptCopies } as never);
+  const userData = options.storage?.userData ?? options.userData ?? new UserDataStore();
+  // Without a storage of its own, a screen sees only the kept copies and the user's lists: nothing else of the device.
+  dependencies.storage = options.storage ?? ({ keptCopies, userData } as never);
 
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>

@@ -9,9 +9,19 @@ export class DependencyError extends Error {
   override name = 'DependencyError';
 }
 
+/**
+ * A state holder the whole app shares (the saved vacancies every heart shows, the saved searches): made
+ * from the container the first time a screen asks for it, then the same one for as long as the container.
+ */
+export interface SharedHolder<T> {
+  readonly name: string;
+  create(dependencies: Dependencies): T;
+}
+
 /** The long-lived services; each field is assigned exactly once, by its startup step. */
 export class Dependencies {
   private readonly values = new Map<Field, unknown>();
+  private readonly holders = new Map<SharedHolder<unknown>, unknown>();
 
   get appBloc(): AppBloc {
     return this.read('appBloc');
@@ -39,6 +49,12 @@ export class Dependencies {
   }
   set authenticationController(value: AuthenticationController) {
     this.assign('authenticationController', value);
+  }
+
+  /** The app's one holder of that kind, made on first use from the services above. */
+  shared<T>(holder: SharedHolder<T>): T {
+    if (!this.holders.has(holder)) this.holders.set(holder, holder.create(this));
+    return this.holders.get(holder) as T;
   }
 
   private read<T>(field: Field): T {

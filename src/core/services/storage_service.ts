@@ -4,6 +4,7 @@ import { appConfig, type AppConfig } from './config/app_config';
 import { KeptCopyStore } from './kept_copies/kept_copy_store';
 import type { Preferences } from './stores/preferences';
 import { platformSecureStore, type SecureStore } from './stores/secure_store';
+import { UserDataStore } from './user_data/user_data_store';
 
 export enum AppMode {
   dev = 'dev',
@@ -50,6 +51,8 @@ export class StorageService {
     private readonly config: AppConfig = appConfig,
     /** Copies of the public pages the user has seen; they go when the session ends. */
     readonly keptCopies: KeptCopyStore = new KeptCopyStore(),
+    /** What the user made on this device (saved vacancies, saved searches), under keys naming the user. */
+    readonly userData: UserDataStore = new UserDataStore(),
   ) {
     if (!preferences.containsKey(StorageKeys.appMode)) {
       // Not waited for: if the write fails, the mode still reads as prod.

@@ -7,14 +7,39 @@ type AnyHolder = StateHolder<any>;
 
 const HoldersContext = createContext<ReadonlyMap<HolderClass<AnyHolder>, AnyHolder>>(new Map());
 
-interface BlocProviderProps<T extends AnyHolder> {
-  /** Called once, when the subtree is first committed; the holder is closed when the subtree goes away. */
-  create: () => T;
-  children: ReactNode;
-}
+type BlocProviderProps<T extends AnyHolder> =
+  | {
+      /** Called once, when the subtree is first committed; the holder is closed when the subtree goes away. */
+      create: () => T;
+      value?: undefined;
+      children: ReactNode;
+    }
+  | {
+      /** A holder that outlives the subtree (one the app shares): provided as it is, never closed here. */
+      value: T;
+      create?: undefined;
+      children: ReactNode;
+    };
 
 /** Provides a state holder to a screen subtree, found there by its class with `useBloc`. */
-export function BlocProvider<T extends AnyHolder>({ create, children }: BlocProviderProps<T>) {
+export function BlocProvider<T extends AnyHolder>(props: BlocProviderProps<T>) {
+  if (props.value) return <ValueProvider holder={props.value}>{props.children}</ValueProvider>;
+  return <OwningProvider create={props.create!}>{props.children}</OwningProvider>;
+}
+
+function ValueProvider({ holder, children }: { holder: AnyHolder; children: ReactNode }) {
+  const parent = useContext(HoldersContext);
+  const scope = useMemo(() => withHolder(parent, holder), [parent, holder]);
+  return <HoldersContext.Provider value={scope}>{children}</HoldersContext.Provider>;
+}
+
+function withHolder(parent: ReadonlyMap<HolderClass<AnyHolder>, AnyHolder>, holder: AnyHolder) {
+  const map = new Map(parent);
+  map.set(holder.constructor as HolderClass<AnyHolder>, holder);
+  return map;
+}
+
+function OwningProvider<T extends AnyHolder>({ create, children }: { create: () => T; children: ReactNode }) {
   const parent = useContext(HoldersContext);
   const [holder, setHolder] = useState<T | null>(null);
   // Made once the subtree is committed, not while rendering: React may render a subtree and throw that
@@ -28,12 +53,7 @@ export function BlocProvider<T extends AnyHolder>({ create, children }: BlocProv
     return () => void made.close();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const scope = useMemo(() => {
-    if (!holder) return null;
-    const map = new Map(parent);
-    map.set(holder.constructor as HolderClass<AnyHolder>, holder);
-    return map;
-  }, [parent, holder]);
+  const scope = useMemo(() => (holder ? withHolder(parent, holder) : null), [parent, holder]);
   if (!scope) return null;
   return <HoldersContext.Provider value={scope}>{children}</HoldersContext.Provider>;
 }

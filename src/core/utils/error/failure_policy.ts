@@ -5,15 +5,19 @@ import { _ShowToast, TOAST_DURATION_MS, ToastType, type AppEventSink } from '@/c
 
 import { logger } from '../logger/logger';
 
+import { ExplainedFailure } from './explained_failure';
+
 import { userMessageOf } from './make_error';
 
 export const FALLBACK_ERROR_TEXT = 'Произошла непредвиденная ошибка';
 
 /**
- * The toast text of any failed call: a network failure's user message, else the fallback. (The message
- * carries no inner error, so the rule's "inner error as text" step never has one to give.)
+ * The toast text of any failed call: a network failure's user message, an explained failure's own text,
+ * else the fallback. (The message carries no inner error, so the rule's "inner error as text" step never
+ * has one to give.)
  */
 export function failureText(error: unknown): string {
+  if (error instanceof ExplainedFailure) return error.userText;
   return (isNetworkException(error) ? userMessageOf(error) : undefined) ?? FALLBACK_ERROR_TEXT;
 }
 

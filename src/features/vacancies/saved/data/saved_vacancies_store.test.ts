@@ -1,9 +1,12 @@
+import { DeviceStorageError, UserDataStore } from '@/core/services/user_data/user_data_store';
 import { logger } from '@/core/utils/logger/logger';
 import { MemoryKeyValueBackend } from '@test/fake_stores';
 
 import { SAVED_VACANCIES_LIMIT, savedVacancyOf, type SavedVacancy } from '../models/saved_vacancy';
 
-import { SavedVacanciesStore } from './saved_vacancies_store';
+import { savedVacanciesStore } from './saved_vacancies_store';
+
+const storeOver = (backend: MemoryKeyValueBackend) => savedVacanciesStore({ userData: new UserDataStore(backend) });
 
 const KEY = 'SAVED_VACANCIES:u-1';
 
@@ -17,7 +20,7 @@ beforeEach(() => logger.clear());
 describe('SavedVacanciesStore', () => {
   it('reads back what it wrote, in order, under the key of that user only', async () => {
     const backend = new MemoryKeyValueBackend();
-    const store = new SavedVacanciesStore(backend);
+    const store = storeOver(backend);
     const full: SavedVacancy = {
       id: 'a',
       name: 'Прораб',
@@ -26,13 +29,13 @@ describe('SavedVacanciesStore', () => {
       incomeMax: 80000,
       cityName: 'Москва',
     };
-    await store.write('u-1', [full, vacancy('b')]);
+    await store.update('u-1', () => [full, vacancy('b')]);
 
     expect(await store.read('u-1')).toEqual([full, vacancy('b')]);
     expect(await store.read('u-2')).toEqual([]);
     expect([...backend.values.keys()]).toEqual([KEY]);
 
-    await store.write('u-1', []);
+    await store.update('u-1', () => []);
     expect(backend.values.has(KEY)).toBe(false);
   });
 
@@ -50,17 +53,32 @@ describe('SavedVacanciesStore', () => {
   ])('drops %s silently: the list is empty and the value is gone', async (_, value) => {
     const backend = new MemoryKeyValueBackend(new Map([[KEY, value]]));
 
-    expect(await new SavedVacanciesStore(backend).read('u-1')).toEqual([]);
+    expect(await storeOver(backend).read('u-1')).toEqual([]);
     expect(backend.values.has(KEY)).toBe(false);
     expect(logger.history).toEqual([]);
   });
 
-  it('an unreadable device reads as an empty list', async () => {
+  it('an unreadable device fails the read, naming neither the key nor the user', async () => {
     const backend = new MemoryKeyValueBackend();
     backend.multiGet = async () => {
-      throw new Error('disk');
+      throw new Error(`disk: ${KEY}`);
     };
-    expect(await new SavedVacanciesStore(backend).read('u-1')).toEqual([]);
+    const failure = await storeOver(backend).read('u-1').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DeviceStorageError);
+    expect(String(failure)).not.toContain('u-1');
+  });
+
+  it('a change is applied to the list as stored now, not to one read before', async () => {
+    const backend = new MemoryKeyValueBackend();
+    const store = storeOver(backend);
+    await store.update('u-1', () => [vacancy('a')]);
+    // Another instance of the app wrote meanwhile.
+    await storeOver(backend).update('u-1', (items) => [vacancy('b'), ...items]);
+
+    const stored = await store.update('u-1', (items) => [vacancy('c'), ...items]);
+
+    expect(stored.map((item) => item.id)).toEqual(['c', 'b', 'a']);
+    expect((await store.read('u-1')).map((item) => item.id)).toEqual(['c', 'b', 'a']);
   });
 
   it('keeps texts of the service cut to a bounded length', () => {

@@ -1,17 +1,19 @@
 import { AuthenticationController } from '@/core/auth/authentication_controller';
 import type { WhoamiDto } from '@/core/auth/models/whoami';
+import { ViewStatus } from '@/core/models/view_status';
 import { _ShowToast, type AppEvent } from '@/core/presentation/app/app_event';
 import { AppConfig } from '@/core/services/config/app_config';
 import { PREFERENCE_KEYS, StorageService } from '@/core/services/storage_service';
 import { Preferences } from '@/core/services/stores/preferences';
 import { logger } from '@/core/utils/logger/logger';
+import { UserDataStore } from '@/core/services/user_data/user_data_store';
 import { MemoryKeyValueBackend, MemorySecureStore } from '@test/fake_stores';
 
-import { SavedVacanciesStore } from '../data/saved_vacancies_store';
+import { savedVacanciesStore } from '../data/saved_vacancies_store';
 import { SAVED_VACANCIES_LIMIT, type SavedVacancy } from '../models/saved_vacancy';
 
 import { SavedVacanciesCubit } from './saved_vacancies_cubit';
-import { SAVED_LIMIT_TEXT } from './saved_vacancies_texts';
+import { SAVED_LIMIT_TEXT, SAVED_READ_FAILED_TEXT, SAVED_WRITE_FAILED_TEXT } from './saved_vacancies_texts';
 
 const PAIR = { accessToken: 'access', refreshToken: 'refresh' };
 
@@ -36,7 +38,7 @@ async function device(backend = new MemoryKeyValueBackend(), secure = new Memory
   const api = { whoami: jest.fn(async () => ({ currentUser: { id: whoamiId } }) as WhoamiDto), renewToken: jest.fn() };
   const session = new AuthenticationController(api, storage, config);
   const events: AppEvent[] = [];
-  const make = () => new SavedVacanciesCubit(session, { add: (e) => events.push(e) }, new SavedVacanciesStore(backend));
+  const make = () => new SavedVacanciesCubit(session, { add: (e) => events.push(e) }, savedVacanciesStore({ userData: new UserDataStore(backend) }));
   const list = make();
   const signInAs = async (id: string) => {
     whoamiId = id;
@@ -67,7 +69,7 @@ describe('SavedVacanciesCubit', () => {
     // What a new start of the app reads back.
     const again = make();
     await settle();
-    expect(again.state).toEqual({ loaded: true, items: [vacancy('c'), vacancy('a')] });
+    expect(again.state).toEqual({ status: ViewStatus.content, items: [vacancy('c'), vacancy('a')] });
     await again.remove('c');
     await settle();
     expect(ids(make())).toEqual([]);
@@ -102,10 +104,10 @@ describe('SavedVacanciesCubit', () => {
     await session.logout();
     expect(list.state.items).toEqual([]);
     await settle();
-    expect(list.state).toEqual({ loaded: true, items: [] });
+    expect(list.state).toEqual({ status: ViewStatus.content, items: [] });
 
     await signInAs('u-2');
-    expect(list.state).toEqual({ loaded: true, items: [] });
+    expect(list.state).toEqual({ status: ViewStatus.content, items: [] });
     await list.toggle(vacancy('b'));
     await session.logout(true);
     await settle();
@@ -125,10 +127,74 @@ describe('SavedVacanciesCubit', () => {
     const { make } = await device(backend, secure);
     await settle();
     const restarted = make();
-    expect(restarted.state.loaded).toBe(false);
+    expect(restarted.state.status).toBe(ViewStatus.loading);
 
     await restarted.toggle(vacancy('b'));
 
     expect(ids(restarted)).toEqual(['b', 'a']);
+  });
+
+  it('two instances of one user both keep their saves: each change is applied to the list as stored', async () => {
+    const { backend, secure, list, signInAs } = await device();
+    await signInAs('u-1');
+    // A second tab over the same device, its list read before the first one saves anything.
+    const { make } = await device(backend, secure);
+    const other = make();
+    await settle();
+
+    await list.toggle(vacancy('a'));
+    await other.toggle(vacancy('b'));
+
+    expect(ids(other)).toEqual(['b', 'a']);
+    const again = make();
+    await settle();
+    expect(ids(again)).toEqual(['b', 'a']);
+    // An unsave there takes out only what it names.
+    await list.toggle(vacancy('a'));
+    await settle();
+    const last = make();
+    await settle();
+    expect(ids(last)).toEqual(['b']);
+  });
+
+  it('a save the device refuses is taken back, with the toast, and logged without the user or the list', async () => {
+    const { backend, list, make, signInAs, toasts } = await device();
+    await signInAs('u-1');
+    await list.toggle(vacancy('a'));
+    const setItem = backend.setItem.bind(backend);
+    backend.setItem = async (key, value) => {
+      if (key.startsWith('SAVED_VACANCIES')) throw Object.assign(new Error(`quota: ${key}`), { name: 'QuotaExceededError' });
+      return setItem(key, value);
+    };
+
+    await list.toggle(vacancy('b'));
+
+    expect(ids(list)).toEqual(['a']);
+    expect(list.isSaved('b')).toBe(false);
+    expect(toasts()).toEqual([SAVED_WRITE_FAILED_TEXT]);
+    const logged = JSON.stringify(logger.history.map((r) => [r.text, String(r.error)]));
+    expect(logged).toContain('SavedVacanciesCubit.toggle');
+    expect(logged).not.toMatch(/u-1|Вакансия/);
+    const again = make();
+    await settle();
+    expect(ids(again)).toEqual(['a']);
+  });
+
+  it('a list the device cannot read shows the failure and says so; a retry reads it again', async () => {
+    const { backend, list, signInAs, toasts } = await device();
+    await signInAs('u-1');
+    await list.toggle(vacancy('a'));
+    const multiGet = backend.multiGet.bind(backend);
+    backend.multiGet = async () => {
+      throw new Error('disk');
+    };
+    await list.reload();
+    expect(list.state).toEqual({ status: ViewStatus.failure, items: [] });
+    expect(toasts()).toEqual([SAVED_READ_FAILED_TEXT]);
+    expect(logger.history.map((r) => r.text)).toEqual(['SavedVacanciesCubit.load']);
+
+    backend.multiGet = multiGet;
+    await list.reload();
+    expect(list.state).toEqual({ status: ViewStatus.content, items: [vacancy('a')] });
   });
 });

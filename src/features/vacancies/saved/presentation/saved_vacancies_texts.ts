@@ -7,3 +7,4 @@ export const SAVED_EMPTY_TEXT = 'В избранном пока пусто. От
 export const SAVED_LIMIT_TEXT = `В избранном уже ${SAVED_VACANCIES_LIMIT} вакансий. Уберите одну, чтобы добавить новую`;
 export const SAVED_NO_USER_TEXT = 'Избранное недоступно: войдите в аккаунт заново';
 export const SAVED_WRITE_FAILED_TEXT = 'Не удалось сохранить избранное на устройстве';
+export const SAVED_READ_FAILED_TEXT = 'Не удалось прочитать избранное на устройстве';

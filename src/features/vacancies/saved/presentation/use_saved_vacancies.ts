@@ -1,26 +1,11 @@
 import { useBlocState } from '@/core/state';
-import type { Dependencies } from '@/core/models/dependencies';
 import { useDependencies } from '@/features/initialization/presentation/inherited_dependencies';
 
-import { SavedVacanciesStore } from '../data/saved_vacancies_store';
+import { SAVED_VACANCIES, type SavedVacanciesCubit } from './saved_vacancies_cubit';
 
-import { SavedVacanciesCubit } from './saved_vacancies_cubit';
-
-// One list for the whole app, made when a save control or the list is first drawn and kept as long as the
-// container: every card, page and the list itself show the same saved state.
-const lists = new WeakMap<Dependencies, SavedVacanciesCubit>();
-
-export function savedVacanciesOf(dependencies: Dependencies): SavedVacanciesCubit {
-  let cubit = lists.get(dependencies);
-  if (!cubit) {
-    cubit = new SavedVacanciesCubit(dependencies.authenticationController, dependencies.appBloc, new SavedVacanciesStore());
-    lists.set(dependencies, cubit);
-  }
-  return cubit;
-}
-
+/** The app's one saved list, from the dependency container: every card, page and the list show the same state. */
 export function useSavedVacancies(): SavedVacanciesCubit {
-  return savedVacanciesOf(useDependencies());
+  return useDependencies().shared(SAVED_VACANCIES);
 }
 
 /** Whether the vacancy is in the list; re-renders only when that changes. */
