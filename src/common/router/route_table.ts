@@ -18,6 +18,7 @@ export type ScreenName =
   | 'VacanciesScreen'
   | 'VacancyScreen'
   | 'SavedVacanciesScreen'
+  | 'SavedSearchesScreen'
   | 'ProfileScreen';
 
 export type RouteValues = Readonly<Record<string, string>>;
@@ -94,7 +95,14 @@ export const ROUTES: readonly RouteDefinition[] = [
     branch: 0,
     screenArguments: (v) => ({ status: v.status }),
   },
-  { name: 'VacanciesScreen', path: '/home/vacancies', parent: 'HomeScreen', branch: 0 },
+  {
+    name: 'VacanciesScreen',
+    path: '/home/vacancies',
+    parent: 'HomeScreen',
+    branch: 0,
+    // Opened from «Мои поиски» with the saved search to apply.
+    screenArguments: (v) => ({ savedSearchId: v.savedSearch }),
+  },
   {
     name: 'VacancyScreen',
     path: '/home/vacancies/:vacancyId',
@@ -103,6 +111,7 @@ export const ROUTES: readonly RouteDefinition[] = [
     screenArguments: (v) => ({ vacancyId: v.vacancyId ?? 'emptyId' }),
   },
   { name: 'SavedVacanciesScreen', path: '/home/saved', parent: 'HomeScreen', branch: 0 },
+  { name: 'SavedSearchesScreen', path: '/home/searches', parent: 'HomeScreen', branch: 0 },
   { name: 'ProfileScreen', path: '/profile', branch: 1 },
 ];
 

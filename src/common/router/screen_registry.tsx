@@ -9,6 +9,7 @@ import {
   LazyHomeScreen,
   LazyProfileScreen,
   LazyResponsesScreen,
+  LazySavedSearchesScreen,
   LazySavedVacanciesScreen,
   LazyVacanciesScreen,
   LazyVacancyScreen,
@@ -38,5 +39,6 @@ export const SCREEN_COMPONENTS: Record<ScreenName, ComponentType<any>> = {
   VacanciesScreen: LazyVacanciesScreen,
   VacancyScreen: LazyVacancyScreen,
   SavedVacanciesScreen: LazySavedVacanciesScreen,
+  SavedSearchesScreen: LazySavedSearchesScreen,
   ProfileScreen: LazyProfileScreen,
 };

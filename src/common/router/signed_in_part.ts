@@ -7,5 +7,6 @@ export { HomeScreen } from '@/features/home/presentation/home_screen';
 export { VacanciesScreen } from '@/features/vacancies/presentation/vacancies_screen';
 export { VacancyScreen } from '@/features/vacancies/vacancy/presentation/vacancy_screen';
 export { SavedVacanciesScreen } from '@/features/vacancies/saved/presentation/saved_vacancies_screen';
+export { SavedSearchesScreen } from '@/features/vacancies/saved_searches/presentation/saved_searches_screen';
 export { ResponsesScreen } from '@/features/responses/presentation/responses_screen';
 export { ProfileScreen } from '@/features/profile/presentation/profile_screen';

@@ -7,6 +7,7 @@ export const LazyHomeScreen = lazyScreen(() => signedInPart().then((m) => m.Home
 export const LazyVacanciesScreen = lazyScreen(() => signedInPart().then((m) => m.VacanciesScreen));
 export const LazyVacancyScreen = lazyScreen(() => signedInPart().then((m) => m.VacancyScreen));
 export const LazySavedVacanciesScreen = lazyScreen(() => signedInPart().then((m) => m.SavedVacanciesScreen));
+export const LazySavedSearchesScreen = lazyScreen(() => signedInPart().then((m) => m.SavedSearchesScreen));
 export const LazyResponsesScreen = lazyScreen(() => signedInPart().then((m) => m.ResponsesScreen));
 export const LazyProfileScreen = lazyScreen(() => signedInPart().then((m) => m.ProfileScreen));
 

@@ -69,6 +69,11 @@ export abstract class UserListCubit<T> extends Cubit<UserListState<T>> {
     });
   }
 
+  /** Resolves once the signed-in user's list is read (or could not be). */
+  ready(): Promise<void> {
+    return this.settledList();
+  }
+
   /** Reads the list again (the failure view's "Повторить"). */
   reload(): Promise<void> {
     this.loading = this.load();

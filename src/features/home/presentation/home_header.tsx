@@ -10,6 +10,7 @@ import { ResumeProgressInfo } from '@/features/resume/presentation/widgets/resum
 import ProfileIcon from '../../../../assets/icons/profile.svg';
 import ResponseIcon from '../../../../assets/icons/response.svg';
 import SavedIcon from '../../../../assets/icons/saved.svg';
+import SearchIcon from '../../../../assets/icons/search.svg';
 
 import { HeaderButton, headerButtonWidth } from './header_button';
 import { HeaderVeteranStatusInfo } from './veteran_status/header_veteran_status_info';
@@ -51,13 +52,22 @@ export function HomeHeader({ resumeProgress, veteranStatus }: HomeHeaderProps) {
           ) : null}
         </View>
       </View>
-      {/* The vacancies kept on this device, one tap from home. */}
-      <View style={styles.savedRow}>
-        <HeaderButton
-          onPressed={() => void router.pushClassNamed('SavedVacanciesScreen')}
-          iconAsset={SavedIcon}
-          text="Избранное"
-        />
+      {/* The vacancies and the searches kept on this device, one tap from home. */}
+      <View style={[styles.buttons, styles.savedRow]}>
+        <View style={[styles.cell, cellBasis]}>
+          <HeaderButton
+            onPressed={() => void router.pushClassNamed('SavedVacanciesScreen')}
+            iconAsset={SavedIcon}
+            text="Избранное"
+          />
+        </View>
+        <View style={[styles.cell, cellBasis]}>
+          <HeaderButton
+            onPressed={() => void router.pushClassNamed('SavedSearchesScreen')}
+            iconAsset={SearchIcon}
+            text="Мои поиски"
+          />
+        </View>
       </View>
       <ResumeProgressInfo progress={resumeProgress} brightness="dark" />
       <HeaderVeteranStatusInfo veteranStatus={veteranStatus} />

@@ -5,7 +5,7 @@ import { Bloc, type Emitter } from '@/core/state';
 import { reportFailure } from '@/core/utils/error/failure_policy';
 import { logger } from '@/core/utils/logger/logger';
 
-import type { JobsRepository, VacanciesPageRequest } from '../data/jobs_repository';
+import type { JobsRepository } from '../data/jobs_repository';
 import type { VacancyCopies } from '../data/vacancy_copies';
 
 import {
@@ -17,7 +17,7 @@ import {
   _SearchStringChanged,
   type VacanciesEvent,
 } from './vacancies_event';
-import { VacanciesFilters } from './vacancies_filters';
+import { VacanciesFilters, vacanciesPageRequest } from './vacancies_filters';
 import { VacanciesState } from './vacancies_state';
 
 /**
@@ -38,8 +38,14 @@ export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
     private readonly repository: JobsRepository,
     /** The list pages kept on the device, shown when a page cannot be read for want of a connection. */
     private readonly copies: VacancyCopies | null = null,
+    /** A search the list opens with already applied (a saved one): its first request carries it. */
+    opened?: { readonly search?: string; readonly filters: VacanciesFilters },
   ) {
-    super(new VacanciesState());
+    super(
+      opened
+        ? new VacanciesState().copyWith({ search: opened.search, appliedFilters: opened.filters, filtersState: opened.filters })
+        : new VacanciesState(),
+    );
     this.on(_NextPageRequested, (event, emit) => this._onNextPageRequested(event, emit));
     this.on(_SearchStringChanged, (event, emit) => {
       emit(this.state.copyWith({ search: event.search }));
@@ -64,16 +70,7 @@ export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
     // A reset list starts fresh: no kept page of the query before stays in it.
     emit(started.copyWith(event.reset ? { keptCopyFetchedAt: null, keptCounts: new Map(), nextPageFailed: false } : { nextPageFailed: false }));
     const { search, appliedFilters: filters } = started;
-    const request: VacanciesPageRequest = {
-      paginator: started.paginator,
-      search,
-      regions: filters.regions.length > 0 ? filters.regions : undefined,
-      employers: filters.employers.length > 0 ? filters.employers : undefined,
-      specializations: filters.specializations,
-      salary: filters.salary,
-      schedules: filters.schedules,
-      experience: filters.experience,
-    };
+    const request = vacanciesPageRequest(started.paginator, search, filters);
     // Named before it is sent: the cursor moves on with the answer.
     const copyKey = this.copies ? this.repository.pageQueryKey(request) : null;
     const ticket = this.copies?.ticket();

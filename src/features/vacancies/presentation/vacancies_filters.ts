@@ -1,6 +1,9 @@
 import type { SimpleDictionaryDto } from '@/core/models/simple_dictionary';
 import type { Experience, Schedule } from '@/core/models/enums';
 
+import type { Paginator } from '@/core/models/paginator';
+
+import type { VacanciesPageRequest } from '../data/jobs_repository';
 import type { EmployerDto } from '../models/employer_dto';
 import type { RegionDto } from '../models/region_dto';
 
@@ -48,4 +51,18 @@ export class VacanciesFilters {
       changes.experience ?? this.experience,
     );
   }
+}
+
+/** The page request of the list for a search text and filters: one rule for the list and «Мои поиски». */
+export function vacanciesPageRequest(paginator: Paginator, search: string | undefined, filters: VacanciesFilters): VacanciesPageRequest {
+  return {
+    paginator,
+    search,
+    regions: filters.regions.length > 0 ? filters.regions : undefined,
+    employers: filters.employers.length > 0 ? filters.employers : undefined,
+    specializations: filters.specializations,
+    salary: filters.salary,
+    schedules: filters.schedules,
+    experience: filters.experience,
+  };
 }

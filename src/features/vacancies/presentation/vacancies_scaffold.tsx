@@ -9,6 +9,7 @@ import { useBloc, useBlocState } from '@/core/state';
 import { themedStyles } from '@/common/theme/themed';
 
 import { showFilterScreen } from '../filters/filter_screen';
+import { useListSearch } from '../saved_searches/presentation/use_list_search';
 
 import { VacanciesBloc } from './vacancies_bloc';
 import { _NextPageRequested, _SearchStringChanged } from './vacancies_event';
@@ -18,8 +19,8 @@ import { FOUND_PREFIX, TOTAL_PREFIX } from './vacancy_texts';
 
 export const EMPTY_LIST_TEXT = 'По заданным параметрам ничего не найдено';
 
-/** The vacancy list with its search and filters. */
-export function VacanciesScaffold() {
+/** The vacancy list with its search and filters; `openedSearchId` names the saved search it was opened with. */
+export function VacanciesScaffold({ openedSearchId }: { openedSearchId?: string } = {}) {
   const bloc = useBloc(VacanciesBloc);
   const dialogs = useDialogHost();
   const { pageStatus, items, freshCounts, keptCounts, hasFilters, keptCopyFetchedAt, nextPageFailed } = useBlocState(bloc, (s) => ({
@@ -38,8 +39,10 @@ export function VacanciesScaffold() {
   // The cursor is one object updated in place; its total is read on every new state.
   const totalCount = useBlocState(bloc, (s) => s.paginator.totalCount);
   const pageInFlight = useCallback(() => bloc.state.paginator.isLoading, [bloc]);
-  const [searchOpen, setSearchOpen] = useState(false);
-  const [searchText, setSearchText] = useState('');
+  // A list opened with a saved search text shows it in the open search field.
+  const [searchOpen, setSearchOpen] = useState(() => Boolean(bloc.state.search));
+  const [searchText, setSearchText] = useState(() => bloc.state.search ?? '');
+  const saveSearch = useListSearch(openedSearchId);
 
   useEffect(() => void bloc.add(new _NextPageRequested(true)), [bloc]);
 
@@ -64,6 +67,7 @@ export function VacanciesScaffold() {
         }}
         hasFilters={hasFilters}
         onOpenFilters={() => void showFilterScreen(dialogs, bloc)}
+        saveSearch={saveSearch}
       />
       <StatusSwitcher
         status={pageStatus}

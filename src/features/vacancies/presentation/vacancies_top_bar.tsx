@@ -11,6 +11,8 @@ import { themed, themedStyles } from '@/common/theme/themed';
 import FiltersIcon from '../../../../assets/icons/filters_off.svg';
 import SearchIcon from '../../../../assets/icons/search.svg';
 import { DebounceSearchTextField } from '../filters/debounce_search_text_field';
+import { SaveSearchAction } from '../saved_searches/presentation/save_search_action';
+import { SAVED_SEARCHES_TITLE } from '../saved_searches/presentation/saved_searches_texts';
 
 import { IconAction } from './icon_action';
 import { VacancyColors } from './vacancy_colors';
@@ -26,6 +28,8 @@ export interface VacanciesTopBarProps {
   onCloseSearch: () => void;
   hasFilters: boolean;
   onOpenFilters: () => void;
+  /** Given while a search text or a filter is applied: whether that search is saved, and how to save it. */
+  saveSearch?: { saved: boolean; onPress: () => void };
 }
 
 /** "Все вакансии", or the search field while the search is open; then the search and filter buttons. */
@@ -56,12 +60,18 @@ export function VacanciesTopBar(props: VacanciesTopBarProps) {
           <SearchIcon width={24} height={24} color={topBar.iconColor} />
         </IconAction>
       )}
+      {props.saveSearch ? (
+        <SaveSearchAction saved={props.saveSearch.saved} onPress={props.saveSearch.onPress} color={topBar.iconColor} />
+      ) : null}
       <View>
         <IconAction label={props.hasFilters ? 'Фильтры, выбраны' : 'Фильтры'} onPress={props.onOpenFilters}>
           <FiltersIcon width={24} height={24} color={topBar.iconColor} />
         </IconAction>
         {props.hasFilters ? <View style={styles.badge} testID="filters-badge" pointerEvents="none" aria-hidden /> : null}
       </View>
+      <IconAction label={SAVED_SEARCHES_TITLE} onPress={() => void router.pushClassNamed('SavedSearchesScreen')}>
+        <MaterialCommunityIcons name="bookmark-multiple-outline" size={24} color={topBar.iconColor} />
+      </IconAction>
     </Appbar.Header>
   );
 }
