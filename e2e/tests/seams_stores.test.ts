@@ -76,7 +76,45 @@ const SAVED_VACANCIES_LIST: KeptList = {
   },
 };
 
-const KEPT_LISTS: readonly KeptList[] = [SAVED_VACANCIES_LIST];
+const SEARCH_TEXTS = ['Водитель', 'Прораб', 'Инженер'] as const;
+const searchRows = (page: Page) => page.getByTestId('saved-search');
+
+const SAVED_SEARCHES_LIST: KeptList = {
+  name: '«Мои поиски»',
+  keyPrefix: 'SAVED_SEARCHES:',
+  refusedText: 'Не удалось сохранить поиски на устройстве',
+  items: [`«${SEARCH_TEXTS[0]}»`, `«${SEARCH_TEXTS[1]}»`, `«${SEARCH_TEXTS[2]}»`],
+  async openToAdd(page, backend, n) {
+    await page.goto(`${backend.url}/home/vacancies`);
+    await page.getByRole('heading', { name: /^Всего \d+ ваканси/ }).waitFor();
+    await page.getByRole('button', { name: 'Поиск вакансий', exact: true }).click();
+    await page.getByLabel('Поиск', { exact: true }).pressSequentially(SEARCH_TEXTS[n], { delay: 20 });
+    await page.getByRole('heading', { name: /^Наи\u0306дено \d ваканси/ }).waitFor();
+  },
+  async press(page) {
+    await page.getByRole('button', { name: 'Сохранить поиск', exact: true }).click();
+  },
+  async waitShownAdded(page, _n, added) {
+    await page.getByRole('button', { name: added ? 'Поиск сохранён' : 'Сохранить поиск', exact: true }).waitFor();
+  },
+  async open(page, backend) {
+    await page.goto(`${backend.url}/home/searches`);
+    await page.getByRole('heading', { name: 'Мои поиски', exact: true }).waitFor();
+    await page.getByTestId('saved-searches-list').or(page.getByText(/^Сохранённых поисков пока нет/)).waitFor();
+    return this.shown(page, -1);
+  },
+  async shown(page, count) {
+    if (count > 0) await searchRows(page).nth(count - 1).waitFor();
+    if (count === 0) await page.getByText(/^Сохранённых поисков пока нет/).waitFor();
+    const texts = await searchRows(page).allInnerTexts();
+    return texts.map((text) => this.items.find((title) => text.includes(title)) ?? text);
+  },
+  storedItems(value) {
+    return (JSON.parse(value) as { items: { search: string }[] }).items.map((item) => `«${item.search}»`);
+  },
+};
+
+const KEPT_LISTS: readonly KeptList[] = [SAVED_VACANCIES_LIST, SAVED_SEARCHES_LIST];
 
 /** Signs in and waits until the session knows its user's whoami id, under which the lists are kept. */
 async function signIn(page: Page, backend: Backend): Promise<string> {
