@@ -8,8 +8,8 @@ import { signInAsKnownUser } from '../harness/sign_in';
 import { e2eSuite } from '../harness/suite';
 
 // The accessibility walk of the signed-in app in both palettes: home, the responses, the vacancy list with
-// its search, filter sheet and list dialog, the vacancy page's controls, «Избранное» with its save controls, and
-// the profile in each status.
+// its search, filter sheet and list dialog, the vacancy page's controls, «Избранное» with its save controls,
+// «Мои поиски» with the list's save action, and the profile in each status.
 const suite = e2eSuite();
 
 const INVITED = VACANCIES[3];
@@ -125,6 +125,43 @@ for (const mode of A11Y_MODES) {
     await go(page, backend, '/home/saved');
     await page.getByTestId('saved-vacancies-list').getByText(VACANCIES[4].name, { exact: true }).waitFor();
     await walk.screen(page, 'saved vacancies, two');
+    walk.done();
+  });
+
+  suite.test(`«Мои поиски» empty and with two searches, the save action, the delete dialog [${mode.label}]`, async ({ page, backend }) => {
+    const walk = new A11yWalk(mode);
+    await walk.prepare(page);
+    await signInAsKnownUser(page, backend);
+    await page.getByRole('button', { name: 'Мои поиски', exact: true }).click();
+    await page.getByText(/^Сохранённых поисков пока нет/).waitFor();
+    await walk.screen(page, 'saved searches, empty');
+    await page.waitForFunction(() => localStorage.getItem('SESSION_USER_ID') !== null);
+
+    await go(page, backend, '/home/vacancies');
+    await page.getByRole('heading', { name: /^Всего \d+ ваканси/ }).waitFor();
+    await page.getByRole('button', { name: 'Поиск вакансий' }).click();
+    await page.getByLabel('Поиск', { exact: true }).pressSequentially('Водитель', { delay: 30 });
+    await page.getByRole('heading', { name: 'Наи\u0306дено 2 вакансии' }).waitFor();
+    await page.getByRole('button', { name: 'Сохранить поиск', exact: true }).click();
+    await page.getByRole('button', { name: 'Поиск сохранён', exact: true }).waitFor();
+    await page.getByTestId('app-toast').waitFor({ state: 'hidden' });
+    await walk.screen(page, 'vacancies, search saved');
+    await page.getByRole('button', { name: 'Закрыть поиск' }).click();
+    await page.getByRole('button', { name: 'Фильтры', exact: true }).click();
+    const sheet = page.getByTestId('filter-sheet');
+    await sheet.getByRole('checkbox', { name: 'Удаленная работа' }).click();
+    await sheet.getByRole('button', { name: 'Применить фильтры' }).click();
+    await page.getByRole('button', { name: 'Сохранить поиск', exact: true }).click();
+    await page.getByRole('button', { name: 'Поиск сохранён', exact: true }).waitFor();
+
+    await go(page, backend, '/home/searches');
+    await page.getByTestId('saved-search').nth(1).waitFor();
+    await page.getByTestId('saved-search').getByText('Нет новых', { exact: true }).nth(1).waitFor();
+    await walk.screen(page, 'saved searches, two');
+    await page.getByRole('button', { name: 'Удалить поиск', exact: true }).first().click();
+    await page.getByText('Удалить этот поиск из «Мои поиски»?').waitFor();
+    await walk.dialog(page, 'yes/no dialog (delete a search)');
+    await page.getByRole('button', { name: 'Нет', exact: true }).click();
     walk.done();
   });
 

@@ -4,6 +4,7 @@ import { ViewStatus } from '@/core/models/view_status';
 import { useBloc, useBlocState } from '@/core/state';
 
 import { VacanciesBloc } from '../../presentation/vacancies_bloc';
+import { sameQuery } from '../models/saved_search';
 import { searchQueryOf } from '../models/search_query_filters';
 
 import { SavedSearchesCubit } from './saved_searches_cubit';
@@ -17,7 +18,8 @@ export function useListSearch(openedSearchId: string | undefined): { saved: bool
   const searches = useBloc(SavedSearchesCubit);
   const { search, appliedFilters } = useBlocState(bloc, (s) => ({ search: s.search, appliedFilters: s.appliedFilters }));
   const query = useMemo(() => searchQueryOf(search, appliedFilters), [search, appliedFilters]);
-  const saved = useBlocState(searches, () => searches.isSaved(query));
+  const kept = useBlocState(searches, (s) => s.items);
+  const saved = useMemo(() => kept.some((item) => sameQuery(item.query, query)), [kept, query]);
 
   useEffect(() => {
     if (openedSearchId === undefined) return undefined;
