@@ -6,6 +6,7 @@ import { AppTopBar } from '@/common/app_top_bar';
 import { useRouter } from '@/common/router/router_extension';
 import { AppColors } from '@/common/theme/palette';
 import { themedStyles } from '@/common/theme/themed';
+import { useReloadOnReconnect } from '@/core/connectivity/reload_on_reconnect';
 import { ViewStatus } from '@/core/models/view_status';
 import { KeptCopyNote } from '@/core/presentation/connectivity/kept_copy_note';
 import { useDialogHost } from '@/core/presentation/dialogs/dialog_host';
@@ -33,6 +34,8 @@ export function SavedSearchesScaffold() {
   const dialogs = useDialogHost();
 
   useEffect(() => void counts.count(), [counts]);
+  // Back online: the counts shown as kept ones are taken again, once.
+  useReloadOnReconnect(keptSince ? () => counts.count() : undefined);
 
   const open = (search: SavedSearch) =>
     void router.pushClassNamed('VacanciesScreen', { queryParameters: { savedSearch: search.id } });

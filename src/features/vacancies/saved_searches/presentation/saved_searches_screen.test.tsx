@@ -91,7 +91,7 @@ describe('SavedSearchesScreen', () => {
     ]);
   });
 
-  it('a failed count shows the last one with "—", never a wrong zero; offline nothing is sent and the kept counts are noted', async () => {
+  it('a failed count shows the last one with "—", never a wrong zero; offline nothing is sent and the kept counts are noted until back online', async () => {
     await keep();
     const first = open({
       [DRIVER_QUERY]: page('x', 'y', 'a'),
@@ -111,6 +111,12 @@ describe('SavedSearchesScreen', () => {
     expect(offline.requests).toEqual([]);
     expect(offline.rows()[0]).toEqual(['«Водитель», Москва', '2 новые']);
     expect(screen.getByTestId('kept-copy-note')).toBeTruthy();
+
+    // Back online: counted again, once.
+    await act(async () => connectivity.report(true));
+    await settle();
+    expect(offline.requests).toHaveLength(2);
+    expect(screen.queryByTestId('kept-copy-note')).toBeNull();
   });
 
   it('a tap opens the list with that search; a row is deleted after a yes', async () => {
