@@ -72,13 +72,14 @@ suite.test('save a search from the list, see what is new in «Мои поиск�
     '«Мои поиски» sends the list page of its one search, nothing else',
   );
 
+  const pagesBefore = (await listPages(backend)).length;
   await rows(page).getByRole('button', { name: new RegExp('^«Водитель»') }).click();
   await page.waitForURL((url) => url.pathname === '/home/vacancies');
   await counter(page, 'Наи\u0306дено 2 вакансии').waitFor();
   await page.getByTestId('filters-badge').waitFor();
   assert.equal(await page.getByLabel('Поиск', { exact: true }).inputValue(), 'Водитель');
   await page.waitForLoadState('networkidle');
-  assert.equal((await listPages(backend)).at(-1), byHand, 'the list sends what it sent when the search was set by hand');
+  assert.deepEqual((await listPages(backend)).slice(pagesBefore), [byHand], 'the list sends what it sent when the search was set by hand, once');
   assert.equal(await button(page, 'Поиск сохранён').getAttribute('aria-pressed'), 'true');
 
   // Looked at: nothing on its first page is new any more. (The open search field hides the back arrow.)
