@@ -9,12 +9,12 @@ import type { DialogHost } from '@/core/presentation/dialogs/dialog_host';
 import { appConfig } from '@/core/services/config/app_config';
 import { themedStyles } from '@/common/theme/themed';
 
-import { secondsEnding } from '../login/presentation/resend_countdown';
+import { secondsText } from '../login/presentation/resend_countdown';
 
 import { debugKeyAttempts, type DebugKeyAttempts } from './debug_key_attempts';
 
 export function keyLockedText(seconds: number): string {
-  return `Слишком много неверных попыток. Попробуйте снова через ${seconds} секунд${secondsEnding(seconds)}`;
+  return `Слишком много неверных попыток. Попробуйте снова через ${secondsText(seconds)}`;
 }
 
 /** The deployment's debug access key, or null when the configuration has none (the gate stays shut). */
