@@ -159,24 +159,24 @@ suite.test('the key dialog: Escape closes it, Enter confirms the key', async ({ 
  * ends).
  */
 function escapeAsSoonAsShown(page: Page, text: string): Promise<{ modalActive: boolean }> {
-  return page.evaluate(
-    (text) =>
-      new Promise<{ modalActive: boolean }>((resolve) => {
-        const shown = () => Array.from(document.querySelectorAll('div')).some((el) => el.childElementCount === 0 && el.textContent === text);
-        const observer = new MutationObserver(() => {
-          if (!shown()) return;
-          observer.disconnect();
-          const modalActive = document.querySelector(`[role="dialog"]`) !== null;
-          const target = document.activeElement ?? document.body;
-          for (const type of ['keydown', 'keyup']) {
-            target.dispatchEvent(new KeyboardEvent(type, { key: 'Escape', bubbles: true, cancelable: true }));
-          }
-          resolve({ modalActive });
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-      }),
-    text,
-  );
+  // Written out as the page runs it: the test's compiler would wrap a function's inner functions in a
+  // helper that the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    let frames = 0;
+    const look = () => {
+      if (!(document.body.textContent || '').includes(${JSON.stringify(text)})) {
+        if (++frames < 3000) requestAnimationFrame(look);
+        return;
+      }
+      const modalActive = document.querySelector('[role="dialog"]') !== null;
+      const target = document.activeElement || document.body;
+      for (const type of ['keydown', 'keyup']) {
+        target.dispatchEvent(new KeyboardEvent(type, { key: 'Escape', bubbles: true, cancelable: true }));
+      }
+      resolve({ modalActive });
+    };
+    requestAnimationFrame(look);
+  })`);
 }
 
 suite.test('Escape pressed as the key dialog appears, before its motion ends and the focus moves in, closes it', async ({ page, open }) => {

@@ -59,8 +59,8 @@ const codeLimitRows: Row[] = [
   {
     name: 'a full device at the write: the code is sent, and the minute still holds for this run',
     async run({ page, context, backend }) {
-      const device = await fillDevice(context, new RegExp(`^${CODE_REQUESTS}$`));
       await numberTyped(page, backend.url);
+      const device = await fillDevice(context, new RegExp(`^${CODE_REQUESTS}$`));
       await next(page);
       await codeFrame(page);
       assert.deepEqual(await storedValues(page, CODE_REQUESTS), {});
@@ -122,6 +122,13 @@ async function keyDialog(page: Page): Promise<void> {
 /** Types a key and confirms it; answers what the dialog did: closed ("Debug" opens after a right key), or stayed with a text. */
 async function tryKey(page: Page, key: string): Promise<'closed' | string> {
   await keyDialog(page);
+  // The dialog takes a key once it has read the lock from the device; a lock it found is said at once.
+  await page.waitForFunction(() => {
+    const field = document.querySelector<HTMLInputElement>('input[aria-label="Ключ"]');
+    return (field !== null && !field.readOnly) || document.body.innerText.includes('Слишком много неверных попыток');
+  });
+  const found = page.getByText(LOCKED);
+  if ((await found.count()) > 0) return found.innerText();
   await page.getByLabel('Ключ').fill(key);
   await page.getByRole('button', { name: 'Подтвердить' }).click();
   const dialogTitle = page.getByText('Вход в Debug-режим');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface DialogFocusScopeProps {
@@ -70,10 +70,11 @@ function installEscapeKeys(): void {
 export function DialogFocusScope({ children, style, onEscape }: DialogFocusScopeProps) {
   const box = useRef<View>(null);
   const escape = useRef(onEscape);
-  useEffect(() => {
+  useLayoutEffect(() => {
     escape.current = onEscape;
   }, [onEscape]);
-  useEffect(() => {
+  // In the commit that draws the dialog, so that no key comes between its first frame and this.
+  useLayoutEffect(() => {
     installEscapeKeys();
     const scope = { onEscape: () => escape.current?.() };
     openScopes.push(scope);

@@ -23,7 +23,9 @@ export const KEY_UNRECORDED_TEXT = 'Не удалось проверить кл�
 function CheckDebug({ onClose, attempts }: { onClose: (granted: boolean) => void; attempts: DebugKeyAttempts }) {
   const [typedKey, setTypedKey] = useState('');
   const [unrecorded, setUnrecorded] = useState(false);
-  const lockedSeconds = useLockedSeconds(attempts);
+  const { lockedSeconds, known } = useLockedSeconds(attempts);
+  // No key is taken before the device said whether the gate is shut.
+  const shut = !known || lockedSeconds > 0;
   const confirm = async () => {
     const shipped = shippedDebugKeyHash();
     const outcome = await attempts.check(typedKey, (typed) => debugKeyMatches(typed, shipped));
@@ -43,10 +45,10 @@ function CheckDebug({ onClose, attempts }: { onClose: (granted: boolean) => void
         onChangeText={setTypedKey}
         returnKeyType="done"
         onAction={confirm}
-        actionDisabled={lockedSeconds > 0}
+        actionDisabled={shut}
         autoCapitalize="none"
         autoCorrect={false}
-        editable={lockedSeconds === 0}
+        editable={!shut}
         style={styles.field}
       />
       {lockedSeconds > 0 || unrecorded ? (
@@ -54,21 +56,31 @@ function CheckDebug({ onClose, attempts }: { onClose: (granted: boolean) => void
           {lockedSeconds > 0 ? keyLockedText(lockedSeconds) : KEY_UNRECORDED_TEXT}
         </Text>
       ) : null}
-      <FilledButton onPress={confirm} disabled={lockedSeconds > 0} style={styles.button}>
+      <FilledButton onPress={confirm} disabled={shut} style={styles.button}>
         Подтвердить
       </FilledButton>
     </CentredDialog>
   );
 }
 
-/** The whole seconds the gate stays shut, as the device counts them, redrawn each second until it opens. */
-function useLockedSeconds(attempts: DebugKeyAttempts): number {
+/**
+ * The whole seconds the gate stays shut, as the device counts them, redrawn each second until it opens;
+ * `known` once the device was read.
+ */
+function useLockedSeconds(attempts: DebugKeyAttempts): { lockedSeconds: number; known: boolean } {
   const [, setTick] = useState(0);
+  const [known, setKnown] = useState(false);
   useEffect(() => {
+    let open = true;
     const unsubscribe = attempts.subscribe(() => setTick((n) => n + 1));
     // A lock of the last run, or of another tab, shows as soon as the dialog opens.
-    void attempts.refresh();
-    return unsubscribe;
+    void attempts.refresh().finally(() => {
+      if (open) setKnown(true);
+    });
+    return () => {
+      open = false;
+      unsubscribe();
+    };
   }, [attempts]);
   const lockedMs = attempts.lockedForMs();
   useEffect(() => {
@@ -76,7 +88,7 @@ function useLockedSeconds(attempts: DebugKeyAttempts): number {
     const timer = setTimeout(() => setTick((n) => n + 1), lockedMs % 1000 || 1000);
     return () => clearTimeout(timer);
   });
-  return attempts.lockedForSeconds();
+  return { lockedSeconds: attempts.lockedForSeconds(), known };
 }
 
 /**
