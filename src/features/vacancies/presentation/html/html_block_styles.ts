@@ -1,10 +1,10 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-/** A style being put together key by key (the library's style types are read-only). */
-export type StyleDraft<T> = { -readonly [K in keyof T]: T[K] };
-
 import type { HtmlFontSize, HtmlTagStyle, HtmlTagStyles } from '@/common/theme/html_styles';
 import { AppColors } from '@/common/theme/palette';
+
+/** A style being put together key by key (the library's style types are read-only). */
+export type StyleDraft<T> = { -readonly [K in keyof T]: T[K] };
 
 /** What a block draws with: the text style it passes on, its own box, and its line limit. */
 export interface BlockStyle {
