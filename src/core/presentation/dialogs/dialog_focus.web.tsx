@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
 export interface DialogFocusScopeProps {
   children: ReactNode;
@@ -68,7 +68,7 @@ function installEscapeKeys(): void {
  * focus is in (~300 ms), and lose a key pressed before.
  */
 export function DialogFocusScope({ children, style, onEscape }: DialogFocusScopeProps) {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   const escape = useRef(onEscape);
   useLayoutEffect(() => {
     escape.current = onEscape;
