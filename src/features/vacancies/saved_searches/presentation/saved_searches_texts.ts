@@ -1,7 +1,7 @@
 import { experienceLabel, scheduleLabel } from '@/core/models/enums';
+import { pluralEnding } from '@/core/utils/plural';
 
 import { salaryLabel } from '../../filters/salary_values';
-import { pluralEnding } from '../../presentation/vacancy_texts';
 import { SAVED_SEARCHES_LIMIT, type NewCount, type SearchQuery } from '../models/saved_search';
 
 export const SAVED_SEARCHES_TITLE = 'Мои поиски';
