@@ -119,6 +119,19 @@ describe('BlocProvider and useBlocState', () => {
     expect(cubit.isClosed).toBe(true);
   });
 
+  it('provides a shared holder given as a value, and leaves it open when the subtree goes away', () => {
+    const shared = new CounterCubit();
+    const view = render(
+      <BlocProvider value={shared}>
+        <CountLabel renders={[]} />
+      </BlocProvider>,
+    );
+    act(() => shared.set(2));
+    expect(screen.getByText('count 2')).toBeTruthy();
+    view.unmount();
+    expect(shared.isClosed).toBe(false);
+  });
+
   it('leaves no holder open for a render that is thrown away while a child suspends', async () => {
     const made: CounterCubit[] = [];
     let resume!: () => void;
