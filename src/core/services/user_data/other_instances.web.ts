@@ -11,17 +11,3 @@ export function watchOtherInstances(listener: (key: string | null) => void): () 
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);
 }
-
-interface LockManagerLike {
-  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
-}
-
-/**
- * Runs `change` while no other tab runs one under the same name (the browser's Web Locks), so that two
- * tabs changing one stored list at once take turns: each reads what the other wrote. Without Web Locks
- * (an insecure origin, an old browser) the change runs at once.
- */
-export function acrossInstances<T>(name: string, change: () => Promise<T>): Promise<T> {
-  const locks = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
-  return locks ? locks.request(`karvelo:${name}`, change) : change();
-}

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { withDeviceLock } from '../stores/device_lock';
 import type { KeyValueBackend } from '../stores/preferences';
 
-import { acrossInstances, watchOtherInstances } from './other_instances';
+import { watchOtherInstances } from './other_instances';
 
 /**
  * The device refused a read or a write of a user's value (a full device, a broken store). It names
@@ -30,8 +31,6 @@ export class DeviceStorageError extends Error {
  * (the tabs of a browser), and another instance's write is heard through `watch`. Nothing here logs.
  */
 export class UserDataStore {
-  private readonly queues = new Map<string, Promise<unknown>>();
-
   constructor(private readonly backend: KeyValueBackend = AsyncStorage) {}
 
   async read(key: string): Promise<string | null> {
@@ -55,14 +54,7 @@ export class UserDataStore {
 
   /** Runs a read-then-write of the key while no other change of it runs, in this instance or another. */
   exclusive<T>(key: string, change: () => Promise<T>): Promise<T> {
-    const before = this.queues.get(key) ?? Promise.resolve();
-    const run = before.then(() => acrossInstances(key, change));
-    const settled = run.catch(() => undefined);
-    this.queues.set(key, settled);
-    void settled.then(() => {
-      if (this.queues.get(key) === settled) this.queues.delete(key);
-    });
-    return run;
+    return withDeviceLock(key, change);
   }
 
   /** Calls `listener` when another instance of the app changed the key (or cleared the storage). */
