@@ -75,8 +75,23 @@ export class StorageService {
     return this.readToken('refresh');
   }
 
+  /**
+   * The chosen back end. Only a host `toggleDomain` could have written counts: a stored value edited by hand
+   * (or left by another build) would send every request, bearer token included, to a host of its choosing.
+   */
   get domain(): string {
-    return this.preferences.getString(StorageKeys.domainUrl) ?? this.config.get('PROD_DOMAIN');
+    const production = this.config.get('PROD_DOMAIN');
+    const stored = this.preferences.getString(StorageKeys.domainUrl);
+    if (stored === undefined || stored === production) return production;
+    return stored === this.developmentDomain() ? stored : production;
+  }
+
+  private developmentDomain(): string | undefined {
+    try {
+      return this.config.get('DEV_DOMAIN');
+    } catch {
+      return undefined;
+    }
   }
 
   get appMode(): AppMode {
