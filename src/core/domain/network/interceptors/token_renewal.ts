@@ -1,8 +1,10 @@
+import { SessionChangedException } from '@/core/auth/auth_exceptions/auth_exceptions';
 import type { AuthenticationController } from '@/core/auth/authentication_controller';
 import { logger } from '@/core/utils/logger/logger';
 
 import { isNetworkException, NetworkException, NetworkExceptionKind } from '../network_exception';
 import type { RequestOptions } from '../request_options';
+import { isOfEndedSession } from '../session_ended';
 
 export type RenewingSession = Pick<AuthenticationController, 'refreshToken' | 'logout'>;
 
@@ -102,6 +104,8 @@ export class TokenRenewal {
     clearTimeout(watchdog);
     this.reset(signal);
     if (!failed) return;
+    // The session it was renewing is over (a sign-out, here or in another tab): nothing to report.
+    if (failure instanceof SessionChangedException || isOfEndedSession(failure)) return;
     if (!isNetworkException(failure)) {
       logger.error('Token refresh failed', failure, failure instanceof Error ? failure.stack : undefined);
       return;
