@@ -194,6 +194,50 @@ describe('a renewal in a tab whose stored session changed under it', () => {
   });
 });
 
+/** The renewals waiting for their turn across the app's instances (the browser's Web Locks, here Node's). */
+async function renewalsWaitingForTheLock(): Promise<number> {
+  const { pending = [] } = await navigator.locks.query();
+  return pending.length;
+}
+
+async function untilAsync(condition: () => Promise<boolean>, limitMs = 3_000): Promise<void> {
+  const start = Date.now();
+  while (!(await condition())) {
+    if (Date.now() - start > limitMs) throw new Error(`Condition not met within ${limitMs} ms`);
+    await delay(5);
+  }
+}
+
+describe('two tabs renewing at the same moment', () => {
+  // The service spends a refresh token on its first use: the second tab's renewal with it would be refused.
+  test("the second waits for the first, then takes the pair it stored; nobody is signed out", async () => {
+    const first = await signedIn();
+    const second = await signedIn({ secureStore: first.secureStore });
+    const [firstStatuses, secondStatuses] = [statusesOf(first), statusesOf(second)];
+    // The first renewal is handled (the refresh token spent) and its answer held until the second tab asks.
+    const answered = gate();
+    backEnd.onRenewal = async (request) => {
+      if (!request.body.includes(`refresh_token=${STALE.refreshToken}`)) return { status: 403, body: { error: 'invalid_grant' } };
+      const pair = backEnd.issue();
+      if (renewalsIn(server.received).length === 1) await answered.wait;
+      return { status: 200, body: pair };
+    };
+
+    const inFirst = get(first, 'resume');
+    await until(() => renewalsIn(server.received).length === 1);
+    const inSecond = get(second, 'resume');
+    // The second tab's renewal is either on its way (it would be refused) or waiting for its turn.
+    await untilAsync(async () => renewalsIn(server.received).length === 2 || (await renewalsWaitingForTheLock()) > 0);
+    answered.open();
+    const responses = await Promise.all([inFirst, inSecond]);
+
+    expect(responses.map((response) => response.data.token)).toEqual(['access-2', 'access-2']);
+    expect(renewalsIn(server.received)).toHaveLength(1);
+    expect([firstStatuses, secondStatuses]).toEqual([[], []]);
+    expect(first.secureStore.values.get(StorageKeys.refreshToken)).toBe('refresh-2');
+  });
+});
+
 describe('a failing renewal', () => {
   test('403 fails every waiting request with that exception, ends the session as expired once, and retries nothing', async () => {
     const session = await signedIn();

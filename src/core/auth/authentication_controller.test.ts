@@ -34,6 +34,9 @@ class FakeStorage implements SessionStorage {
   async renewalStart() {
     return this.refresh ? { refreshToken: this.refresh, generation: this.generation } : null;
   }
+  async storedPair() {
+    return this.refresh ? { accessToken: this.access, start: { refreshToken: this.refresh, generation: this.generation } } : null;
+  }
   async sessionUnchangedSince(start: { refreshToken: string; generation: number }): Promise<boolean> {
     return start.generation === this.generation && start.refreshToken === this.refresh;
   }

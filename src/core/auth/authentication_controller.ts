@@ -1,6 +1,6 @@
 import { appConfig, type AppConfig } from '@/core/services/config/app_config';
 import { clientCredentials } from '@/core/services/config/client_credentials';
-import type { StorageService } from '@/core/services/storage_service';
+import type { RenewalStart, StorageService } from '@/core/services/storage_service';
 import { logger } from '@/core/utils/logger/logger';
 
 import { RefreshTokenNotFoundException, SessionChangedException } from './auth_exceptions/auth_exceptions';
@@ -9,6 +9,7 @@ import type { AuthApi } from './data/auth_api';
 import { AuthenticationStatus } from './models/authentication_status';
 import type { Token } from './models/token';
 import type { WhoamiDto } from './models/whoami';
+import { renewExclusively } from './renewal_lock';
 
 /** What the session needs of the device storage. */
 export type SessionStorage = Pick<
@@ -16,6 +17,7 @@ export type SessionStorage = Pick<
   | 'saveTokens'
   | 'accessToken'
   | 'renewalStart'
+  | 'storedPair'
   | 'sessionUnchangedSince'
   | 'saveRenewedTokens'
   | 'forgetSession'
@@ -100,14 +102,29 @@ export class AuthenticationController {
   }
 
   /**
-   * A new pair for the stored refresh token; on any failure the stored pair stays as it was. When the stored
-   * session changed while the server answered (a sign-out, a sign-in as someone else, here or in another
-   * browser tab), the answer is not stored, and a refusal is not taken for the end of the session now stored:
-   * both fail with `SessionChangedException`.
+   * A new pair for the stored refresh token; on any failure the stored pair stays as it was. One renewal runs
+   * at a time across the app's instances (browser tabs): one that waited for its turn and finds that another
+   * renewed the same session meanwhile takes the pair stored there, since the refresh token it holds is spent.
+   * When the stored session changed while the server answered (a sign-out, a sign-in as someone else, here or
+   * in another tab), the answer is not stored, and a refusal is not taken for the end of the session now
+   * stored: both fail with `SessionChangedException`. `givenUp` settles when the caller stops waiting (the
+   * renewal's watchdog): the next renewal need not wait for this one any longer.
    */
-  async refreshToken(): Promise<Token> {
-    const start = await this.storage.renewalStart();
-    if (!start) throw new RefreshTokenNotFoundException();
+  async refreshToken(givenUp?: Promise<unknown>): Promise<Token> {
+    const known = await this.storage.renewalStart();
+    if (!known) throw new RefreshTokenNotFoundException();
+    return renewExclusively(() => this.renewFrom(known), givenUp);
+  }
+
+  private async renewFrom(known: RenewalStart): Promise<Token> {
+    // Read past the cache: another tab may have stored a pair while this one waited.
+    const stored = await this.storage.storedPair();
+    if (!stored) throw new SessionChangedException();
+    const { start, accessToken } = stored;
+    if (start.refreshToken !== known.refreshToken) {
+      if (!accessToken || this.authNotifier.status !== AuthenticationStatus.authenticated) throw new SessionChangedException();
+      return { accessToken, refreshToken: start.refreshToken };
+    }
     let token: Token;
     try {
       token = await this.authApi.renewToken(start.refreshToken, this.clientId, this.clientSecret);

@@ -124,6 +124,27 @@ export class StorageService {
   }
 
   /**
+   * The pair as the secure store holds it now, read past the cache (another instance of the app may have
+   * written it): the access token and the mark of a renewal from the refresh token; null when no refresh
+   * token is stored. The cache takes what was read.
+   */
+  async storedPair(): Promise<{ accessToken: string | null; start: RenewalStart } | null> {
+    for (;;) {
+      const generation = this.tokenGeneration;
+      const [accessToken, refreshToken] = await Promise.all([
+        this.secureStore.read(StorageKeys.accessToken),
+        this.secureStore.read(StorageKeys.refreshToken),
+      ]);
+      // A write of the pair while reading: read what it wrote.
+      if (generation !== this.tokenGeneration) continue;
+      if (!refreshToken) return null;
+      this.cachedAccessToken = accessToken;
+      this.cachedRefreshToken = refreshToken;
+      return { accessToken, start: { refreshToken, generation } };
+    }
+  }
+
+  /**
    * Whether the stored pair is still the one a renewal started from: not written here since (a sign-out, a
    * new sign-in), nor replaced in the store by another instance of the app (a second browser tab).
    */

@@ -56,6 +56,8 @@ export interface SessionOptions {
   readonly renewalTimeoutMs?: number;
   /** The development back end, for a switch of back end. */
   readonly devDomain?: string;
+  /** The store of another session, for a second browser tab of the same app. */
+  readonly secureStore?: MemorySecureStore;
 }
 
 /** The app's network and session wiring, pointed at a test server through an agent that trusts its certificate. */
@@ -69,7 +71,7 @@ export async function buildSession(server: TestServer, options: SessionOptions =
       `ANDROID_CLIENT_SECRET=${CLIENT_SECRET}`,
     ].join('\n'),
   );
-  const secureStore = new MemorySecureStore();
+  const secureStore = options.secureStore ?? new MemorySecureStore();
   if (options.tokens) {
     const { accessToken, refreshToken } = options.tokens;
     if (accessToken) secureStore.values.set(StorageKeys.accessToken, accessToken);

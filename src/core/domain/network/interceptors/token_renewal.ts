@@ -76,7 +76,10 @@ export class TokenRenewal {
     if (this.signal) return this.signal.token;
     const signal = new RefreshSignal();
     this.signal = signal;
+    let giveUp!: () => void;
+    const givenUp = new Promise<void>((done) => (giveUp = done));
     const watchdog = setTimeout(() => {
+      giveUp();
       signal.fail(
         new NetworkException({
           kind: NetworkExceptionKind.connectionTimeout,
@@ -86,15 +89,15 @@ export class TokenRenewal {
       );
       this.reset(signal);
     }, timeoutMs);
-    void this.run(signal, watchdog);
+    void this.run(signal, watchdog, givenUp);
     return signal.token;
   }
 
-  private async run(signal: RefreshSignal, watchdog: ReturnType<typeof setTimeout>): Promise<void> {
+  private async run(signal: RefreshSignal, watchdog: ReturnType<typeof setTimeout>, givenUp: Promise<void>): Promise<void> {
     let failure: unknown;
     let failed = false;
     try {
-      const token = await this.session.refreshToken();
+      const token = await this.session.refreshToken(givenUp);
       signal.complete(token.accessToken);
     } catch (error) {
       failed = true;
