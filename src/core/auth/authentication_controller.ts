@@ -74,6 +74,30 @@ export class AuthenticationController {
   async login(token: Token): Promise<void> {
     await this.storage.saveTokens(token);
     // Known as pending before the status is heard, so a listener asking for the user waits for the answer.
+    const whoami = this.learnUser();
+    this.authNotifier.setStatus(AuthenticationStatus.authenticated);
+    await whoami;
+  }
+
+  /**
+   * The whoami id of the signed-in user, once a sign-in under way has its answer; null when signed out. When
+   * it is not known (the sign-in's whoami check failed), whoami is asked again now that it is needed; null
+   * when that fails too. What the user keeps on the device is filed under it.
+   */
+  async currentUserId(): Promise<string | null> {
+    if (this.pendingWhoami) await this.pendingWhoami;
+    if (this.authNotifier.status !== AuthenticationStatus.authenticated) return null;
+    if (this.storage.sessionUserId === undefined) {
+      // Callers asking together share one question.
+      if (!this.pendingWhoami) void this.learnUser().catch(() => undefined);
+      await this.pendingWhoami;
+      if (this.authNotifier.status !== AuthenticationStatus.authenticated) return null;
+    }
+    return this.storage.sessionUserId ?? null;
+  }
+
+  /** Asks whoami and files the session under the user's id; known as pending until it is answered. */
+  private learnUser(): Promise<WhoamiDto> {
     const whoami = Promise.resolve().then(() => this.refreshWhoami()).then(async (answer) => {
       await this.storage.saveSessionUserId(answer.currentUser.id);
       // Not worth failing a sign-in over; the draft is never shown to anyone but its owner anyway.
@@ -83,18 +107,7 @@ export class AuthenticationController {
     const pending = (this.pendingWhoami = whoami.catch(() => undefined).finally(() => {
       if (this.pendingWhoami === pending) this.pendingWhoami = null;
     }));
-    this.authNotifier.setStatus(AuthenticationStatus.authenticated);
-    await whoami;
-  }
-
-  /**
-   * The whoami id of the signed-in user, once a sign-in under way has its answer; null when signed out or
-   * when the sign-in's whoami check failed. What the user keeps on the device is filed under it.
-   */
-  async currentUserId(): Promise<string | null> {
-    if (this.pendingWhoami) await this.pendingWhoami;
-    if (this.authNotifier.status !== AuthenticationStatus.authenticated) return null;
-    return this.storage.sessionUserId ?? null;
+    return whoami;
   }
 
   refreshWhoami(): Promise<WhoamiDto> {
