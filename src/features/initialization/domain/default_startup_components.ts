@@ -1,5 +1,6 @@
 import { AuthenticationController } from '@/core/auth/authentication_controller';
 import { AuthApi } from '@/core/auth/data/auth_api';
+import { connectivity } from '@/core/connectivity/connectivity';
 import { followSessionOfOtherTabs } from '@/core/auth/session_tabs';
 import { appInterceptors } from '@/core/domain/network/app_interceptors';
 import { HTTP_CLIENT_NAME, HttpClientFactory } from '@/core/domain/network/http_client_factory';
@@ -28,7 +29,8 @@ export const defaultStartupComponents: StartupComponents = {
   openStorage,
   // The domain of `CachedImage`, set without loading the image view itself.
   setImageDomain: (domain) => ImageDomain.set(domain),
-  createHttpClient: () => HttpClientFactory.newInstance(),
+  // A request that gets no answer while the device is offline is named a connection error, however it failed.
+  createHttpClient: () => HttpClientFactory.newInstance({}, { isOffline: () => connectivity.isOffline }),
   createAuthenticationController: (httpClient, storage) => {
     const controller = new AuthenticationController(new AuthApi(httpClient), storage);
     // The signed-in screens are fetched while the rest of the start runs, once a stored session is read.
