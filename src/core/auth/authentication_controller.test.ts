@@ -37,6 +37,9 @@ class FakeStorage implements SessionStorage {
   async storedPair() {
     return this.refresh ? { accessToken: this.access, start: { refreshToken: this.refresh, generation: this.generation } } : null;
   }
+  async storedPairOtherThan() {
+    return this.storedPair();
+  }
   async sessionUnchangedSince(start: { refreshToken: string; generation: number }): Promise<boolean> {
     return start.generation === this.generation && start.refreshToken === this.refresh;
   }

@@ -9,7 +9,7 @@ import type { AuthApi } from './data/auth_api';
 import { AuthenticationStatus } from './models/authentication_status';
 import type { Token } from './models/token';
 import type { WhoamiDto } from './models/whoami';
-import { renewExclusively } from './renewal_lock';
+import { renewExclusively, type RenewalTurn } from './renewal_lock';
 
 /** What the session needs of the device storage. */
 export type SessionStorage = Pick<
@@ -18,6 +18,7 @@ export type SessionStorage = Pick<
   | 'accessToken'
   | 'renewalStart'
   | 'storedPair'
+  | 'storedPairOtherThan'
   | 'sessionUnchangedSince'
   | 'saveRenewedTokens'
   | 'forgetSession'
@@ -126,12 +127,16 @@ export class AuthenticationController {
   async refreshToken(givenUp?: Promise<unknown>): Promise<Token> {
     const known = await this.storage.renewalStart();
     if (!known) throw new RefreshTokenNotFoundException();
-    return renewExclusively(() => this.renewFrom(known), givenUp);
+    return renewExclusively((turn) => this.renewFrom(known, turn, givenUp), givenUp);
   }
 
-  private async renewFrom(known: RenewalStart): Promise<Token> {
+  private async renewFrom(known: RenewalStart, turn: RenewalTurn, givenUp: Promise<unknown> | undefined): Promise<Token> {
     // Read past the cache: another tab may have stored a pair while this one waited.
-    const stored = await this.storage.storedPair();
+    let stored = await this.storage.storedPair();
+    if (stored?.start.refreshToken === known.refreshToken && (await turn.renewedElsewhere(known.refreshToken))) {
+      // Renewed elsewhere, its pair not in this tab's view of the store yet: it will be in a moment.
+      stored = await this.storage.storedPairOtherThan(known.refreshToken, givenUp);
+    }
     if (!stored) throw new SessionChangedException();
     const { start, accessToken } = stored;
     if (start.refreshToken !== known.refreshToken) {
@@ -146,6 +151,7 @@ export class AuthenticationController {
       throw error;
     }
     if (!(await this.storage.saveRenewedTokens(token, start))) throw new SessionChangedException();
+    await turn.renewed(start.refreshToken);
     return token;
   }
 

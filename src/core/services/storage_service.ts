@@ -30,6 +30,9 @@ export const PREFERENCE_KEYS = [
   StorageKeys.sessionUserId,
 ] as const;
 
+// How often a wait for another instance's write looks at the store again.
+const STORE_POLL_MS = 10;
+
 /** The stored pair a token renewal started from, to tell whether the stored session is still that one. */
 export interface RenewalStart {
   readonly refreshToken: string;
@@ -141,6 +144,20 @@ export class StorageService {
       this.cachedAccessToken = accessToken;
       this.cachedRefreshToken = refreshToken;
       return { accessToken, start: { refreshToken, generation } };
+    }
+  }
+
+  /**
+   * Waits until the store holds a pair with another refresh token than this one (another instance's write on
+   * its way), or until `givenUp` settles; then answers `storedPair`.
+   */
+  async storedPairOtherThan(refreshToken: string, givenUp?: Promise<unknown>): Promise<{ accessToken: string | null; start: RenewalStart } | null> {
+    let stop = false;
+    void givenUp?.then(() => (stop = true));
+    for (;;) {
+      const stored = await this.storedPair();
+      if (stop || stored?.start.refreshToken !== refreshToken) return stored;
+      await new Promise((done) => setTimeout(done, STORE_POLL_MS));
     }
   }
 
