@@ -1,3 +1,4 @@
+import { connectivity } from '@/core/connectivity/connectivity';
 import { failedForWantOfConnection } from '@/core/connectivity/want_of_connection';
 import { ViewStatus } from '@/core/models/view_status';
 import type { AppEventSink } from '@/core/presentation/app/app_event';
@@ -109,6 +110,8 @@ export class VacancyCubit extends Cubit<VacancyState> {
 
   /** Sends one action, then reloads the page so that the control shows the interaction's new status. */
   private async act(handlerName: string, send: () => Promise<void>): Promise<void> {
+    // Offline the control offers no action; a press that slipped in as the connection went is not tried.
+    if (connectivity.isOffline) return;
     this.emit(this.state.copyWith({ interactionStatus: InteractionPossibleStatus.loading }));
     try {
       await send();

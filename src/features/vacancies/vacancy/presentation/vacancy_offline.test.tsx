@@ -116,14 +116,49 @@ describe('VacancyScreen without a connection', () => {
     expect(harness.paths()).toEqual([READ, ...PAGE_LOAD]);
   });
 
-  it('a response that failed offline is not sent again when the connection comes back', async () => {
+  const invitation = { items: [{ id: 'i-1', vacancy: vacancyJson(), interactionStatus: 'CREATED', initiatorType: 'EMPLOYER' }], totalCount: 1 };
+  const NEEDS_CONNECTION = 'Откликнуться можно, когда появится подключение к интернету';
+
+  it.each([
+    ['the response button', {}, ['Откликнуться'], null],
+    ['the invitation answers', { [MY_INTERACTIONS]: invitation }, ['Принять', 'Отказать'], 'Вас пригласили'],
+  ])('offline on a loaded page, %s: the note in their place and nothing tried; back online, they come back', async (_, more, buttons, badge) => {
+    const harness = await open({ ...mayRespond(), ...more }, new KeptCopyStore(new MemoryKeptCopyBackend()));
+    for (const name of buttons) expect(screen.getByRole('button', { name })).toBeTruthy();
+    const sent = harness.paths().length;
+
+    await act(async () => connectivity.report(false));
+    for (const name of buttons) expect(screen.queryByRole('button', { name })).toBeNull();
+    expect(screen.getByText(NEEDS_CONNECTION)).toBeTruthy();
+    // The page itself stays, and so does what the user's standing already says.
+    expect(screen.getByText('Прораб на стройку')).toBeTruthy();
+    if (badge) expect(screen.getByText(badge)).toBeTruthy();
+
+    await act(async () => connectivity.report(true));
+    await settle();
+    for (const name of buttons) expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.queryByText(NEEDS_CONNECTION)).toBeNull();
+    expect(harness.paths()).toHaveLength(sent);
+  });
+
+  it('a response whose connection is lost on its way fails as sent, and is not sent again when the connection comes back', async () => {
     const answers = mayRespond();
     const harness = await open(answers, new KeptCopyStore(new MemoryKeptCopyBackend()));
-    act(() => connectivity.report(false));
-    answers[CREATE] = noConnection(CREATE);
+    let lose: () => void = () => undefined;
+    answers[CREATE] = () =>
+      new Promise((_, reject) => {
+        lose = () => reject(noConnection(CREATE));
+      });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Откликнуться' })));
+    await act(async () => {
+      connectivity.report(false);
+      lose();
+    });
     await settle();
+    // Never reported as done: the failure view, with the toast.
     expect(screen.getByText('Произошла непредвиденная ошибка')).toBeTruthy();
+    expect(screen.queryByText('Вы откликнулись')).toBeNull();
+    expect(harness.toasts()).toHaveLength(1);
     const sent = harness.paths().length;
     await act(async () => connectivity.report(true));
     await settle();
