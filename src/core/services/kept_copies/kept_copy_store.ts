@@ -116,6 +116,11 @@ export class KeptCopyStore {
     return copy;
   }
 
+  /** Removes the copy kept under the key: what it holds is no longer so. */
+  forget(kind: KeptCopyKind, key: string): Promise<void> {
+    return this.drop(kind, key);
+  }
+
   /** Removes every kept copy; what is being kept at the same time is not kept. */
   clear(): Promise<void> {
     this.generation += 1;

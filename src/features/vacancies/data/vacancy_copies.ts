@@ -65,6 +65,11 @@ export class VacancyCopies {
     return copy && { ...copy.value, fetchedAt: copy.fetchedAt };
   }
 
+  /** The service said the vacancy is gone: its copy is not shown again. */
+  forgetVacancy(id: string): Promise<void> {
+    return this.store.forget('vacancy', id);
+  }
+
   keepVacanciesPage(ticket: KeptCopyTicket, queryKey: string, answer: unknown, counts: ReadonlyMap<string, number>, ids: readonly string[]): void {
     const pageCounts = ids.filter((id) => counts.has(id)).map((id) => [id, counts.get(id)]);
     void this.store.keep(ticket, 'vacancyListPage', queryKey, { page: answer, counts: pageCounts });

@@ -20,12 +20,12 @@ const NOTE = 'Сохранённая версия от 21 декабря 2026 г
 const noConnection = (path: string, kind = NetworkExceptionKind.connectionError) =>
   new NetworkException({ kind, request: { method: 'GET', path } as RequestOptions });
 
-const serverError = (path: string) => {
+const serverError = (path: string, status = 503) => {
   const request = { method: 'GET', path } as RequestOptions;
   return new NetworkException({
     kind: NetworkExceptionKind.badResponse,
     request,
-    response: { status: 503, headers: {}, data: { message: 'Сервис недоступен' }, request },
+    response: { status, headers: {}, data: { message: 'Сервис недоступен' }, request },
   });
 };
 
@@ -47,9 +47,14 @@ async function open(answers: Record<string, unknown>, keptCopies: KeptCopyStore)
   return harness;
 }
 
+const devices = new WeakMap<KeptCopyStore, MemoryKeptCopyBackend>();
+const backendOf = (store: KeptCopyStore) => devices.get(store)!;
+
 /** A store holding the vacancy as the page showed it at FETCHED. */
 async function storeWithVacancySeen() {
-  const keptCopies = new KeptCopyStore(new MemoryKeptCopyBackend());
+  const device = new MemoryKeptCopyBackend();
+  const keptCopies = new KeptCopyStore(device);
+  devices.set(keptCopies, device);
   jest.setSystemTime(FETCHED);
   const first = await open(mayRespond(), keptCopies);
   expect(screen.getByRole('button', { name: 'Откликнуться' })).toBeTruthy();
@@ -103,6 +108,24 @@ describe('VacancyScreen without a connection', () => {
     expect(screen.getByText('Произошла непредвиденная ошибка')).toBeTruthy();
     expect(screen.queryByText(NOTE)).toBeNull();
     expect(harness.toasts()).toHaveLength(1);
+  });
+
+  it('a vacancy the service said is gone is not shown offline from its copy, after a restart too', async () => {
+    const keptCopies = await storeWithVacancySeen();
+    const gone = serverError(READ, 404);
+    const seenGone = await open({ ...mayRespond(), [READ]: gone }, keptCopies);
+    await settle();
+    expect(seenGone.toasts()).toEqual(['Сервис недоступен']);
+    expect(screen.getByText('Произошла непредвиденная ошибка')).toBeTruthy();
+    seenGone.unmount();
+
+    act(() => connectivity.report(false));
+    // A new store over the same device: what is in memory is gone, as after a restart.
+    const restarted = new KeptCopyStore(backendOf(keptCopies));
+    await open({ ...mayRespond(), [READ]: noConnection(READ) }, restarted);
+    expect(screen.queryByText(NOTE)).toBeNull();
+    expect(screen.queryByText('Прораб на стройку')).toBeNull();
+    expect(screen.getByText('Произошла непредвиденная ошибка')).toBeTruthy();
   });
 
   it('a failed load asks again once on reconnect; a screen that loaded fine asks nothing', async () => {
