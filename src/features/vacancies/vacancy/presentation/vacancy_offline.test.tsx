@@ -128,6 +128,18 @@ describe('VacancyScreen without a connection', () => {
     expect(screen.getByText('Произошла непредвиденная ошибка')).toBeTruthy();
   });
 
+  it('a copy kept under this vacancy that holds another vacancy is not shown as this one', async () => {
+    const keptCopies = new KeptCopyStore(new MemoryKeptCopyBackend());
+    jest.setSystemTime(FETCHED);
+    await keptCopies.keep(keptCopies.ticket(), 'vacancy', 'vac-1', { vacancy: vacancyJson({ id: 'vac-2', name: 'Чужая вакансия' }), count: 1 });
+    jest.setSystemTime(new Date(2026, 11, 21, 18, 0));
+    act(() => connectivity.report(false));
+    await open({ ...mayRespond(), [READ]: noConnection(READ) }, keptCopies);
+    expect(screen.queryByText('Чужая вакансия')).toBeNull();
+    expect(screen.queryByText(NOTE)).toBeNull();
+    expect(screen.getByText('Произошла непредвиденная ошибка')).toBeTruthy();
+  });
+
   it('a failed load asks again once on reconnect; a screen that loaded fine asks nothing', async () => {
     const answers: Record<string, unknown> = { ...mayRespond(), [READ]: noConnection(READ) };
     const harness = await open(answers, new KeptCopyStore(new MemoryKeptCopyBackend()));
