@@ -1,4 +1,5 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -20,7 +21,7 @@ import { ToastHost, toastListener, type ToastHostHandle } from '@/core/presentat
 import { appConfig } from '@/core/services/config/app_config';
 import { logger } from '@/core/utils/logger/logger';
 import { InheritedDependencies } from '@/features/initialization/presentation/inherited_dependencies';
-import { usePaletteMode, type PaletteMode } from '@/common/theme/palette_mode';
+import { isDarkMode, usePaletteMode, type PaletteMode } from '@/common/theme/palette_mode';
 
 import type { AppBloc } from './app_bloc';
 import { routeListener } from './route_listener';
@@ -41,14 +42,17 @@ function startMetrics(): Metrics | null {
   };
 }
 
-function makeNavigationTheme(): Theme {
+function makeNavigationTheme(dark: boolean): Theme {
+  const base = dark ? DarkTheme : DefaultTheme;
   return {
-    ...DefaultTheme,
+    ...base,
     colors: {
-      ...DefaultTheme.colors,
+      ...base.colors,
       primary: AppColors.primaryBlue,
       background: AppColors.pageBackground,
       card: AppColors.white,
+      // The navigator's own text (a header it draws) in the palette's ink on the dark.
+      text: dark ? AppColors.black : base.colors.text,
     },
   };
 }
@@ -59,7 +63,7 @@ const themes = new Map<PaletteMode, { theme: AppTheme; navigationTheme: Theme }>
 function themesOf(mode: PaletteMode) {
   let made = themes.get(mode);
   if (!made) {
-    made = { theme: makeAppTheme(), navigationTheme: makeNavigationTheme() };
+    made = { theme: makeAppTheme(), navigationTheme: makeNavigationTheme(isDarkMode(mode)) };
     themes.set(mode, made);
   }
   return made;
@@ -98,7 +102,8 @@ export function AppShell({ dependencies }: { dependencies: Dependencies }) {
   const [metrics] = useState(startMetrics);
   const messengerKey: RefObject<ToastHostHandle | null> = useRef<ToastHostHandle>(null);
   const signedIn = useSignedIn(dependencies.authenticationController.authNotifier);
-  // The theme follows the system's contrast setting; the screens keep their state across the change.
+  // The theme follows the system's colour scheme and contrast setting; the screens keep their state
+  // across a change.
   const paletteMode = usePaletteMode();
   const { theme, navigationTheme } = themesOf(paletteMode);
 
@@ -141,6 +146,8 @@ export function AppShell({ dependencies }: { dependencies: Dependencies }) {
             </RouterContext.Provider>
           </OfflineFrame>
           <ToastHost ref={messengerKey} />
+          {/* Dark icons over the light page, light ones over the dark. */}
+          <StatusBar style={isDarkMode(paletteMode) ? 'light' : 'dark'} />
         </PaperProvider>
       </SafeAreaProvider>
     </InheritedDependencies>
