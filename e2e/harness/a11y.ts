@@ -40,18 +40,20 @@ function describe(violations: Violation[]): string {
 /**
  * Runs axe-core on the page as it is now and fails on any serious or critical violation. `disableRules`
  * (axe rule ids) is for a further rule a test has decided to waive; every use should say why.
- * `highContrast`: the page runs the high-contrast palette (emulateHighContrast), so colour contrast fails too.
+ * `highContrast`: the page runs the high-contrast palette (emulateHighContrast), so colour contrast fails too;
+ * `darkScheme`: the page runs a dark palette (emulateDarkScheme), held to AA as well.
  */
 export async function expectNoSeriousA11yViolations(
   page: Page,
   where: string,
-  options: { disableRules?: string[]; highContrast?: boolean } = {},
+  options: { disableRules?: string[]; highContrast?: boolean; darkScheme?: boolean } = {},
 ): Promise<void> {
   if (options.highContrast) await expectHighContrastPage(page, where);
+  if (options.darkScheme) await expectDarkSchemePage(page, where);
   const builder = new AxeBuilder({ page }).options({ rules: axeRuleSettings(options.disableRules) });
   const results = await builder.analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const reportedOnly = options.highContrast ? new Set<string>() : REPORTED_ONLY;
+  const reportedOnly = options.highContrast || options.darkScheme ? new Set<string>() : REPORTED_ONLY;
   const reported = serious.filter((v) => reportedOnly.has(v.id));
   const bad = serious.filter((v) => !reportedOnly.has(v.id));
   if (reported.length > 0) console.warn(`${where}: reported, not failing (palette)\n${describe(reported)}`);
@@ -64,6 +66,42 @@ export async function expectNoSeriousA11yViolations(
  */
 export async function emulateHighContrast(page: Page): Promise<void> {
   await page.emulateMedia({ contrast: 'more' });
+}
+
+/** Makes the page ask for the dark colour scheme (`prefers-color-scheme: dark`); the app follows it live. */
+export async function emulateDarkScheme(page: Page): Promise<void> {
+  await page.emulateMedia({ colorScheme: 'dark' });
+}
+
+async function expectDarkSchemePage(page: Page, where: string): Promise<void> {
+  const dark = await page.evaluate(() => window.matchMedia('(prefers-color-scheme: dark)').matches);
+  if (!dark) throw new Error(`${where}: the page does not ask for the dark scheme; call emulateDarkScheme before opening the app`);
+}
+
+/**
+ * The relative luminance (WCAG) of the screen's background: the first box, from the element at the
+ * middle of the window outwards, that is filled with an opaque colour and covers half the window or more
+ * (a card, a button or a header is not the background).
+ */
+export function screenBackgroundLuminance(page: Page): Promise<{ luminance: number; colour: string; html: string }> {
+  return page.evaluate(() => {
+    const area = window.innerWidth * window.innerHeight;
+    let el: Element | null = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    for (; el; el = el.parentElement) {
+      const colour = getComputedStyle(el).backgroundColor;
+      const parts = /rgba?\(([^)]+)\)/.exec(colour)?.[1].split(',').map((v) => parseFloat(v));
+      if (!parts || (parts.length === 4 && parts[3] < 1)) continue;
+      const rect = el.getBoundingClientRect();
+      if (rect.width * rect.height < area / 2) continue;
+      const [r, g, b] = parts.slice(0, 3).map((v) => {
+        const c = v / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return { luminance: 0.2126 * r + 0.7152 * g + 0.0722 * b, colour, html: el.outerHTML.slice(0, 160) };
+    }
+    // Nothing filled: the document's own white.
+    return { luminance: 1, colour: 'none', html: '' };
+  });
 }
 
 /** Under the high-contrast palette colour contrast fails like every other serious finding. */

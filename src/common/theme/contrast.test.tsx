@@ -59,9 +59,7 @@ describe('palettes', () => {
     expect(relativeLuminance(palette.white)).toBeLessThan(DARK_PAGE_LUMINANCE);
   });
 
-  it('the dark palette keeps the design\'s blue, and its other hues stay recognisable', () => {
-    expect(DarkColors.primaryBlue).toBe(DefaultColors.primaryBlue);
-    expect(DarkColors.lightBlue).toBe(DefaultColors.lightBlue);
+  it('the dark palettes keep the design\'s hues recognisable', () => {
     for (const key of ['primaryBlue', 'accentOrange', 'lightBlue', 'standardBlue'] as const) {
       for (const palette of [DarkColors, DarkHighContrastColors]) {
         expect(Math.abs(hueDifference(palette[key], DefaultColors[key]))).toBeLessThan(12);

@@ -39,7 +39,8 @@ export const HighContrastColors: Palette = {
  * surfaces and to carry the dark ink: every pair of the contrast table reaches WCAG AA.
  */
 export const DarkColors: Palette = {
-  primaryBlue: '#3A93FF',
+  // A step lighter than the design's blue: it still reads at AA under a pressed or hovered overlay.
+  primaryBlue: '#4C9DFF',
   accentOrange: '#FF6A45',
   mutedGrey: '#8FA6AF',
   pageBackground: '#0F1622',
@@ -72,6 +73,12 @@ export const PALETTES: Readonly<Record<PaletteMode, Palette>> = {
 export const AppColors: Palette = themed(() => PALETTES[currentPaletteMode()]);
 
 export type AppColor = Palette[keyof Palette];
+
+/** Text and icons on a fill that stays light in every palette (the light green pill). */
+export const INK_ON_LIGHT_FILL = '#000000';
+
+/** Icons drawn over a picture, which keeps its colours in every palette. */
+export const INK_ON_PICTURE = '#FFFFFF';
 
 /** A colour beyond the palette in the two dark modes. */
 export interface DarkVariant {
