@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import axe from 'axe-core';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * axe-core leaves its experimental rules off; the walk runs them too, label-in-name among them (a control's
@@ -78,30 +78,45 @@ async function expectDarkSchemePage(page: Page, where: string): Promise<void> {
   if (!dark) throw new Error(`${where}: the page does not ask for the dark scheme; call emulateDarkScheme before opening the app`);
 }
 
+export interface Fill {
+  luminance: number;
+  colour: string;
+  html: string;
+}
+
 /**
- * The relative luminance (WCAG) of the screen's background: the first box, from the element at the
- * middle of the window outwards, that is filled with an opaque colour and covers half the window or more
- * (a card, a button or a header is not the background).
+ * Runs in the page: from `element` outwards, the first box filled with an opaque colour that covers
+ * `minArea` square pixels or more, with its WCAG relative luminance (the document's own white if none).
  */
-export function screenBackgroundLuminance(page: Page): Promise<{ luminance: number; colour: string; html: string }> {
-  return page.evaluate(() => {
-    const area = window.innerWidth * window.innerHeight;
-    let el: Element | null = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    for (; el; el = el.parentElement) {
-      const colour = getComputedStyle(el).backgroundColor;
-      const parts = /rgba?\(([^)]+)\)/.exec(colour)?.[1].split(',').map((v) => parseFloat(v));
-      if (!parts || (parts.length === 4 && parts[3] < 1)) continue;
-      const rect = el.getBoundingClientRect();
-      if (rect.width * rect.height < area / 2) continue;
-      const [r, g, b] = parts.slice(0, 3).map((v) => {
-        const c = v / 255;
-        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return { luminance: 0.2126 * r + 0.7152 * g + 0.0722 * b, colour, html: el.outerHTML.slice(0, 160) };
-    }
-    // Nothing filled: the document's own white.
-    return { luminance: 1, colour: 'none', html: '' };
-  });
+const FIRST_FILL = (element: Element | null, minArea: number): Fill => {
+  for (let el = element; el; el = el.parentElement) {
+    const colour = getComputedStyle(el).backgroundColor;
+    const parts = /rgba?\(([^)]+)\)/.exec(colour)?.[1].split(',').map((v) => parseFloat(v));
+    if (!parts || (parts.length === 4 && parts[3] < 1)) continue;
+    const rect = el.getBoundingClientRect();
+    if (rect.width * rect.height < minArea) continue;
+    const [r, g, b] = parts.slice(0, 3).map((v) => {
+      const c = v / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return { luminance: 0.2126 * r + 0.7152 * g + 0.0722 * b, colour, html: el.outerHTML.slice(0, 160) };
+  }
+  return { luminance: 1, colour: 'none', html: '' };
+};
+
+/**
+ * The screen's background: the first fill, from the element at the middle of the window outwards, that
+ * covers half the window or more (a card, a button or a header is not the background).
+ */
+export async function screenBackgroundLuminance(page: Page): Promise<Fill> {
+  const middle = await page.evaluateHandle(() => document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2));
+  const area = await page.evaluate(() => window.innerWidth * window.innerHeight);
+  return middle.evaluate(FIRST_FILL, area / 2);
+}
+
+/** What an element is drawn on: its own fill or the nearest one around it. */
+export function fillBehind(locator: Locator): Promise<Fill> {
+  return locator.evaluate(FIRST_FILL, 0);
 }
 
 /** Under the high-contrast palette colour contrast fails like every other serious finding. */
