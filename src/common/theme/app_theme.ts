@@ -1,4 +1,4 @@
-import { configureFonts, DefaultTheme, MD3DarkTheme, useTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, DefaultTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { componentThemes, type AppComponentThemes } from './component_themes';
 import { AppColors } from './palette';
@@ -33,8 +33,20 @@ const blueTones: Partial<MD3Theme['colors']> = {
   },
 };
 
-// The same parts in the dark scheme: blue-grey surfaces one step above the page, light ink.
-const darkBlueTones: Partial<MD3Theme['colors']> = {
+// The whole scheme in the dark, after the toolkit's dark tones: blue-grey surfaces one step above the
+// page, light ink. Written out rather than taken from the toolkit's dark theme, whose import through the
+// package's index keeps its version 2 palettes in the first bundle (53 KB on the web).
+const darkBlueTones: Omit<MD3Theme['colors'], 'primary' | 'onPrimary' | 'secondary' | 'onSecondary' | 'background'> = {
+  surfaceDisabled: 'rgba(232, 237, 244, 0.12)',
+  onSurfaceDisabled: 'rgba(232, 237, 244, 0.38)',
+  error: '#F2B8B5',
+  errorContainer: '#8C1D18',
+  onError: '#601410',
+  onErrorContainer: '#F2B8B5',
+  onTertiary: '#27313F',
+  shadow: '#000000',
+  scrim: '#000000',
+  backdrop: 'rgba(43, 53, 69, 0.4)',
   primaryContainer: '#0B4A94',
   onPrimaryContainer: '#D6E3FF',
   secondaryContainer: '#8A2A12',
@@ -72,7 +84,7 @@ function appFonts(): MD3Theme['fonts'] {
 export function makeAppTheme(): AppTheme {
   const dark = isDarkMode(currentPaletteMode());
   // Paper's default is its version 3 light theme; imported by this name, the build can take it from its own module.
-  const base = dark ? MD3DarkTheme : DefaultTheme;
+  const base = DefaultTheme;
   return {
     ...base,
     dark,

@@ -12,6 +12,12 @@ import { VersionInfo } from './version_info';
 
 jest.mock('./version_text', () => ({ loadVersionText: async () => '1.4.2+17' }));
 
+// The dialogs load on first use; loaded here, their first compile on a busy machine is not part of the
+// second that a test waits for them to show.
+beforeAll(async () => {
+  await Promise.all([import('./check_debug'), import('@/core/presentation/dialogs/yes_no_dialog')]);
+});
+
 async function setUp(modeSwitchEnabled: boolean) {
   const backend = new MemoryKeyValueBackend();
   const config = new AppConfig();
