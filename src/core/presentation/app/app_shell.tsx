@@ -1,7 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -147,7 +146,7 @@ export function AppShell({ dependencies }: { dependencies: Dependencies }) {
           </OfflineFrame>
           <ToastHost ref={messengerKey} />
           {/* Dark icons over the light page, light ones over the dark. */}
-          <StatusBar style={isDarkMode(paletteMode) ? 'light' : 'dark'} />
+          <StatusBar barStyle={isDarkMode(paletteMode) ? 'light-content' : 'dark-content'} />
         </PaperProvider>
       </SafeAreaProvider>
     </InheritedDependencies>
