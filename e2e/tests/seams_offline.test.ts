@@ -286,10 +286,10 @@ for (const row of ACTION_ROWS) {
   async function pressAndLoseConnection(t: E2eTest, row: ActionRow) {
     const path = await row.prepare(t);
     const button = await openVacancy(t, row);
-    await t.backend.injectFault({ path, kind: 'delay', delayMs: 3000, times: 1 });
+    // The service carries it out and holds its answer until the test lets it go, however slow the machine.
+    await t.backend.injectFault({ path, kind: 'hold_answer', times: 1 });
     await button.click();
-    // On its way: the service has it, and holds its answer.
-    while ((await sentTo(t, path)) === 0) await t.page.waitForTimeout(50);
+    await t.backend.untilHeld();
     const connection = await goOffline(t.context);
     await vacancyPage(t.page).getByRole('progressbar').first().waitFor();
     return { path, connection };
@@ -331,7 +331,9 @@ for (const row of ACTION_ROWS) {
 
   suite.test(`${row.name}, the connection lost on its way, the answer in while offline: done once the connection is back, sent once`, async (t) => {
     const { path, connection } = await pressAndLoseConnection(t, row);
-    await t.page.waitForResponse((response) => response.url().endsWith(`/api/${path}`), { timeout: 10_000 });
+    const answered = t.page.waitForResponse((response) => response.url().endsWith(`/api/${path}`));
+    await t.backend.releaseHeld();
+    await answered;
     // The page cannot load its new state offline, and does not claim one: the action's result waits for the connection.
     assert.equal(await t.page.getByText(row.done, { exact: true }).count(), 0);
     await connection.online();
@@ -343,6 +345,8 @@ for (const row of ACTION_ROWS) {
     const { path, connection } = await pressAndLoseConnection(t, row);
     assert.equal(await vacancyPage(t.page).getByText(FAILURE_TEXT).count(), 0);
     await connection.online();
+    await t.page.getByTestId('offline-bar').waitFor({ state: 'detached' });
+    await t.backend.releaseHeld();
     await vacancyPage(t.page).getByText(row.done, { exact: true }).waitFor();
     assert.equal(await sentTo(t, path), 1);
   });
