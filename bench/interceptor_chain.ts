@@ -1,5 +1,5 @@
 /**
- * What the interceptor chain costs per request: the shared client with its four interceptors against
+ * What the interceptor chain costs per request: the shared client with its interceptors against
  * bare axios, both over the same keep-alive HTTPS connection to one local server, one request at a time.
  *
  *   npx tsx bench/interceptor_chain.ts [requests per side, default 3000]
@@ -13,11 +13,10 @@ import type { AddressInfo } from 'node:net';
 import { create } from 'axios';
 import { generate } from 'selfsigned';
 
+import { AuthNotifier } from '@/core/auth/auth_notifier';
+import { appInterceptors } from '@/core/domain/network/app_interceptors';
 import { HttpClientFactory } from '@/core/domain/network/http_client_factory';
-import { AuthInterceptor } from '@/core/domain/network/interceptors/auth_interceptor';
-import { DomainInterceptor } from '@/core/domain/network/interceptors/domain_interceptor';
 import { UserAgentInterceptor } from '@/core/domain/network/interceptors/user_agent_interceptor';
-import { httpLoggerInterceptor } from '@/core/utils/logger/http_logger_interceptor';
 
 const USER_AGENT = 'ru.karvelo.app/1.4.2+17; Android 14 (SDK-34; Pixel 7; Google)';
 const TOKEN = 'bench-access-token';
@@ -73,10 +72,11 @@ async function main(): Promise<void> {
   const client = HttpClientFactory.newInstance({ httpsAgent: agent(), adapter: 'http' });
   const storage = { domain, accessToken: Promise.resolve(TOKEN) };
   const session = {
+    authNotifier: new AuthNotifier(),
     refreshToken: () => Promise.reject(new Error('no renewal in this benchmark')),
     logout: async () => undefined,
   };
-  client.interceptors.push(new DomainInterceptor(storage), new AuthInterceptor(storage, session, client), httpLoggerInterceptor());
+  client.interceptors.push(...appInterceptors({ storage, authenticationController: session, httpClient: client }));
   client.interceptors.unshift(new UserAgentInterceptor(USER_AGENT));
   const sendChained = () =>
     client.request({ method: 'GET', path: 'job-service/external/vacancies/page', query: { page: 0, size: 10 } });
@@ -100,7 +100,7 @@ async function main(): Promise<void> {
     `${name.padEnd(22)} median ${median(times).toFixed(1).padStart(7)} µs   p90 ${percentile(times, 90).toFixed(1).padStart(7)} µs`;
   console.log(`${count} requests per side, Node ${process.version}`);
   console.log(row('bare axios', bareTimes));
-  console.log(row('client + 4 interceptors', chainedTimes));
+  console.log(row('client + interceptors', chainedTimes));
   console.log(`median ratio (client / bare axios): ${ratio.toFixed(3)}`);
   console.log(`median extra per request: ${(median(chainedTimes) - median(bareTimes)).toFixed(1)} µs`);
   // The line bench/run_all.mjs collects (the shape of bench/support/figures.mjs).

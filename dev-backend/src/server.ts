@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { BackendContext } from './context';
 import { readEnvFile } from './env_file';
-import { faultHook } from './faults/fault_hook';
+import { faultHook, heldAnswerHook } from './faults/fault_hook';
 import { FaultRegistry } from './faults/fault_registry';
 import { registerCors } from './http/cors';
 import { registerErrorHandling } from './http/error_handler';
@@ -90,6 +90,7 @@ export function buildApp(options: BackendOptions = {}, tls?: TlsMaterial): { app
     }
   });
   app.addHook('onRequest', faultHook(faults));
+  app.addHook('onSend', heldAnswerHook(faults));
 
   registerAuthRoutes(app, ctx);
   registerLoginRoutes(app, ctx);

@@ -8,7 +8,8 @@ export interface FaultSpec {
   /** Glob over the request path; without a leading "/" it is under /api/ (for example "job-service/external/vacancies/page"). */
   path: string;
   method?: string;
-  kind?: 'status' | 'html' | 'malformed_json' | 'wrong_shape' | 'drop' | 'delay';
+  /** `hold` / `hold_answer`: held before / after the handler until `releaseHeld`. */
+  kind?: 'status' | 'html' | 'malformed_json' | 'wrong_shape' | 'drop' | 'delay' | 'hold' | 'hold_answer';
   status?: number;
   body?: unknown;
   html?: string;
@@ -61,6 +62,25 @@ export class Backend {
 
   injectFault(fault: FaultSpec): Promise<unknown> {
     return this.control('POST', 'faults', fault);
+  }
+
+  /** How many requests or answers `hold` faults hold now. */
+  async heldCount(): Promise<number> {
+    return (await this.control<{ held: number }>('GET', 'faults/held')).held;
+  }
+
+  /** Waits until `count` requests or answers are held, polling the back end. */
+  async untilHeld(count = 1, limitMs = 15_000): Promise<void> {
+    const start = Date.now();
+    while ((await this.heldCount()) < count) {
+      if (Date.now() - start > limitMs) throw new Error(`Fewer than ${count} held requests after ${limitMs} ms`);
+      await new Promise((done) => setTimeout(done, 20));
+    }
+  }
+
+  /** Lets every held request or answer go. */
+  releaseHeld(): Promise<unknown> {
+    return this.control('POST', 'faults/release');
   }
 
   clearFaults(): Promise<unknown> {

@@ -131,7 +131,7 @@ const apiPathPattern = (row: SweepRow) =>
   new RegExp(`^/api/${row.path.split('*').map((p) => p.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('.*')}$`);
 
 /** Puts a fresh token pair of the known user where the web build keeps it, as after a sign-in. */
-async function storeSession(page: Page, backend: Backend): Promise<void> {
+export async function storeSession(page: Page, backend: Backend): Promise<void> {
   const tokens = backend.issueTokens();
   // Any address of the app's origin will do; the control route answers without starting the app.
   await page.goto(`${backend.url}/__control/faults`);

@@ -14,7 +14,7 @@ import {
   renewalsIn,
   TOKEN_URL,
 } from './support/fake_back_end';
-import { addInterceptors, buildSession, CLIENT_ID, CLIENT_SECRET, newClient, type Session } from './support/session';
+import { addInterceptors, buildSession, CLIENT_ID, CLIENT_SECRET, MemorySecureStore, newClient, type Session } from './support/session';
 import { startTestServer, type TestServer } from './support/test_server';
 import { failureOf, until } from './support/wait';
 
@@ -191,6 +191,84 @@ describe('a renewal in a tab whose stored session changed under it', () => {
     });
     // Nothing was retried with either pair.
     expect(protectedIn(server.received)).toHaveLength(1);
+  });
+});
+
+/** The renewals waiting for their turn across the app's instances (the browser's Web Locks, here Node's). */
+async function renewalsWaitingForTheLock(): Promise<number> {
+  const { pending = [] } = await navigator.locks.query();
+  return pending.length;
+}
+
+async function untilAsync(condition: () => Promise<boolean>, limitMs = 3_000): Promise<void> {
+  const start = Date.now();
+  while (!(await condition())) {
+    if (Date.now() - start > limitMs) throw new Error(`Condition not met within ${limitMs} ms`);
+    await delay(5);
+  }
+}
+
+/**
+ * A second tab's view of the shared store: as in Chromium, another tab's writes reach it a moment later,
+ * here when the test says so.
+ */
+class LaggingView extends MemorySecureStore {
+  constructor(private readonly shared: MemorySecureStore) {
+    super();
+    this.catchUp();
+  }
+  catchUp(): void {
+    this.values.clear();
+    for (const [key, value] of this.shared.values) this.values.set(key, value);
+  }
+  override async write(key: string, value: string): Promise<void> {
+    await this.shared.write(key, value);
+    await super.write(key, value);
+  }
+  override async delete(key: string): Promise<void> {
+    await this.shared.delete(key);
+    await super.delete(key);
+  }
+}
+
+describe('two tabs renewing at the same moment', () => {
+  // The service spends a refresh token on its first use: the second tab's renewal with it would be refused.
+  test.each([
+    ['already in its view of the store', false],
+    ['reaching its view of the store only after its turn came', true],
+  ])('the second waits for the first, then takes the pair it stored (%s); nobody is signed out', async (_, lagging) => {
+    const first = await signedIn();
+    const view = new LaggingView(first.secureStore);
+    const second = await signedIn({ secureStore: lagging ? view : first.secureStore });
+    const [firstStatuses, secondStatuses] = [statusesOf(first), statusesOf(second)];
+    // The first renewal is handled (the refresh token spent) and its answer held until the second tab asks.
+    const answered = gate();
+    backEnd.onRenewal = async (request) => {
+      if (!request.body.includes(`refresh_token=${STALE.refreshToken}`)) return { status: 403, body: { error: 'invalid_grant' } };
+      const pair = backEnd.issue();
+      if (renewalsIn(server.received).length === 1) await answered.wait;
+      return { status: 200, body: pair };
+    };
+
+    const inFirst = get(first, 'resume');
+    await until(() => renewalsIn(server.received).length === 1);
+    const inSecond = get(second, 'resume');
+    // The second tab's renewal is either on its way (it would be refused) or waiting for its turn.
+    await untilAsync(async () => renewalsIn(server.received).length === 2 || (await renewalsWaitingForTheLock()) > 0);
+    answered.open();
+    const firstResponse = await inFirst;
+    if (lagging) {
+      // Its turn has come while its view still shows the spent pair.
+      await untilAsync(async () => (await renewalsWaitingForTheLock()) === 0 && renewalsIn(server.received).length === 1);
+      await delay(30);
+      view.catchUp();
+    }
+    const responses = [firstResponse, await inSecond];
+
+    expect(responses.map((response) => response.data.token)).toEqual(['access-2', 'access-2']);
+    expect(renewalsIn(server.received)).toHaveLength(1);
+    expect([firstStatuses, secondStatuses]).toEqual([[], []]);
+    expect(first.secureStore.values.get(StorageKeys.refreshToken)).toBe('refresh-2');
   });
 });
 

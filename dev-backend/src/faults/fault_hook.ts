@@ -22,6 +22,17 @@ function waitForClient(request: FastifyRequest, ms: number): Promise<boolean> {
   });
 }
 
+// Requests handled as usual whose answers wait for the release (`hold_answer`).
+const heldAnswers = new WeakSet<FastifyRequest>();
+
+/** The `onSend` half of `hold_answer`: the handled request's answer waits for the release. */
+export function heldAnswerHook(faults: FaultRegistry) {
+  return async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
+    if (heldAnswers.has(request)) await faults.hold(request.raw.socket);
+    return payload;
+  };
+}
+
 const DEFAULT_HTML = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
 /**
@@ -37,6 +48,13 @@ export function faultHook(faults: FaultRegistry) {
     if (fault.delayMs > 0 && !(await waitForClient(request, fault.delayMs))) return reply.hijack();
     switch (fault.kind) {
       case 'delay':
+        return;
+      case 'hold':
+        await faults.hold(request.raw.socket);
+        if (request.raw.socket.destroyed) return reply.hijack();
+        return;
+      case 'hold_answer':
+        heldAnswers.add(request);
         return;
       case 'drop':
         request.raw.socket.destroy();

@@ -1,9 +1,13 @@
 import { badRequest } from '../http/api_error';
 import { type JsonObject, requireObject } from '../http/check';
 
-/** `wrong_shape`: well-formed JSON that is not the record the client expects, as after a change of the service. */
-export type FaultKind = 'status' | 'html' | 'malformed_json' | 'wrong_shape' | 'drop' | 'delay';
-const KINDS: readonly FaultKind[] = ['status', 'html', 'malformed_json', 'wrong_shape', 'drop', 'delay'];
+/**
+ * `wrong_shape`: well-formed JSON that is not the record the client expects, as after a change of the service.
+ * `hold`: the request waits, before it is handled, until the test releases it; `hold_answer`: it is handled
+ * at once (a renewal rotates the tokens), and its answer waits until the release.
+ */
+export type FaultKind = 'status' | 'html' | 'malformed_json' | 'wrong_shape' | 'drop' | 'delay' | 'hold' | 'hold_answer';
+const KINDS: readonly FaultKind[] = ['status', 'html', 'malformed_json', 'wrong_shape', 'drop', 'delay', 'hold', 'hold_answer'];
 const WRONG_SHAPE_BODY = { unexpected: true };
 
 export interface Fault {
@@ -38,6 +42,7 @@ const optNumber = (obj: JsonObject, key: string, min: number, max: number): numb
 export class FaultRegistry {
   private faults: Fault[] = [];
   private nextId = 1;
+  private held: (() => void)[] = [];
 
   add(input: unknown): Fault {
     const obj = requireObject(input);
@@ -81,11 +86,42 @@ export class FaultRegistry {
     return fault;
   }
 
+  /** Waits until `release` (or `clear`), or until the client closes the connection (it gave up). */
+  hold(socket: { destroyed: boolean; once(event: 'close', listener: () => void): unknown; off(event: 'close', listener: () => void): unknown }): Promise<void> {
+    if (socket.destroyed) return Promise.resolve();
+    return new Promise((done) => {
+      const finish = () => {
+        socket.off('close', gone);
+        done();
+      };
+      const gone = () => {
+        this.held = this.held.filter((waiting) => waiting !== finish);
+        done();
+      };
+      this.held.push(finish);
+      socket.once('close', gone);
+    });
+  }
+
+  /** How many requests or answers are held now. */
+  get heldCount(): number {
+    return this.held.length;
+  }
+
+  /** Lets every held request or answer go; answers how many. */
+  release(): number {
+    const released = this.held;
+    this.held = [];
+    for (const done of released) done();
+    return released.length;
+  }
+
   list(): Omit<Fault, 'matcher'>[] {
     return this.faults.map(({ matcher: _matcher, ...rest }) => rest);
   }
 
   clear(): void {
     this.faults = [];
+    this.release();
   }
 }

@@ -92,6 +92,26 @@ describe('control routes', () => {
       assert.ok(Date.now() - started >= 140);
     });
 
+    test('hold waits before the handler, hold_answer after it, both until the release', async () => {
+      const TOKEN = '/api/auth-service/oauth/token';
+      const renew = (refresh: string) =>
+        backend.call('POST', TOKEN, { headers: CLIENT_HEADERS, form: { refresh_token: refresh, grant_type: 'refresh_token' } });
+      const { refresh_token: refresh } = await backend.signIn();
+      await control('POST', 'faults', { path: 'auth-service/oauth/token', kind: 'hold_answer', times: 1 });
+      const first = renew(refresh);
+      while ((await control('GET', 'faults/held')).json.held === 0) await new Promise((done) => setTimeout(done, 5));
+      // Handled already: the refresh token was spent before the answer was let go.
+      assert.equal((await renew(refresh)).status, 403);
+
+      await control('POST', 'faults', { path: '*/whoami', kind: 'hold', times: 1 });
+      const whoami = backend.call('GET', WHOAMI, { token });
+      while ((await control('GET', 'faults/held')).json.held < 2) await new Promise((done) => setTimeout(done, 5));
+      assert.deepEqual((await control('POST', 'faults/release')).json, { released: 2 });
+      assert.equal((await first).status, 200);
+      assert.equal((await whoami).status, 200);
+      assert.equal((await control('GET', 'faults/held')).json.held, 0);
+    });
+
     test('bad fault definitions are refused', async () => {
       for (const body of [{}, { path: 'x', kind: 'explode' }, { path: 'x', kind: 'delay' }, { path: 'x', status: 99 }, { path: 'x', times: 0 }]) {
         assert.equal((await control('POST', 'faults', body)).status, 400, JSON.stringify(body));

@@ -63,6 +63,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: BackendContext)
       const { matcher: _matcher, ...fault } = ctx.faults.add(request.body);
       return fault;
     });
+    control.get('/__control/faults/held', async () => ({ held: ctx.faults.heldCount }));
+    control.post('/__control/faults/release', async () => ({ released: ctx.faults.release() }));
     control.delete('/__control/faults', async () => {
       ctx.faults.clear();
       return { ok: true };

@@ -34,6 +34,12 @@ class FakeStorage implements SessionStorage {
   async renewalStart() {
     return this.refresh ? { refreshToken: this.refresh, generation: this.generation } : null;
   }
+  async storedPair() {
+    return this.refresh ? { accessToken: this.access, start: { refreshToken: this.refresh, generation: this.generation } } : null;
+  }
+  async storedPairOtherThan() {
+    return this.storedPair();
+  }
   async sessionUnchangedSince(start: { refreshToken: string; generation: number }): Promise<boolean> {
     return start.generation === this.generation && start.refreshToken === this.refresh;
   }
@@ -253,6 +259,20 @@ describe('currentUserId', () => {
     await expect(id).resolves.toBe('u-7');
     await controller.logout(true);
     await expect(controller.currentUserId()).resolves.toBeNull();
+  });
+
+  test('a whoami that failed at sign-in is asked again when the id is needed; callers asking together share one ask', async () => {
+    const { controller, api, storage } = build();
+    api.whoami.mockRejectedValueOnce(new Error('whoami failed'));
+    await expect(controller.login(PAIR)).rejects.toThrow('whoami failed');
+    api.whoami.mockImplementation(async () => ({ currentUser: { id: 'u-9' } }) as WhoamiDto);
+
+    await expect(Promise.all([controller.currentUserId(), controller.currentUserId()])).resolves.toEqual(['u-9', 'u-9']);
+
+    expect(api.whoami).toHaveBeenCalledTimes(2);
+    expect(storage.sessionUserId).toBe('u-9');
+    await expect(controller.currentUserId()).resolves.toBe('u-9');
+    expect(api.whoami).toHaveBeenCalledTimes(2);
   });
 
   test('a failed whoami check leaves the id unknown instead of failing the ask', async () => {

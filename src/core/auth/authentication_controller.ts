@@ -1,6 +1,6 @@
 import { appConfig, type AppConfig } from '@/core/services/config/app_config';
 import { clientCredentials } from '@/core/services/config/client_credentials';
-import type { StorageService } from '@/core/services/storage_service';
+import type { RenewalStart, StorageService } from '@/core/services/storage_service';
 import { logger } from '@/core/utils/logger/logger';
 
 import { RefreshTokenNotFoundException, SessionChangedException } from './auth_exceptions/auth_exceptions';
@@ -9,6 +9,7 @@ import type { AuthApi } from './data/auth_api';
 import { AuthenticationStatus } from './models/authentication_status';
 import type { Token } from './models/token';
 import type { WhoamiDto } from './models/whoami';
+import { renewExclusively, type RenewalTurn } from './renewal_lock';
 
 /** What the session needs of the device storage. */
 export type SessionStorage = Pick<
@@ -16,6 +17,8 @@ export type SessionStorage = Pick<
   | 'saveTokens'
   | 'accessToken'
   | 'renewalStart'
+  | 'storedPair'
+  | 'storedPairOtherThan'
   | 'sessionUnchangedSince'
   | 'saveRenewedTokens'
   | 'forgetSession'
@@ -72,6 +75,30 @@ export class AuthenticationController {
   async login(token: Token): Promise<void> {
     await this.storage.saveTokens(token);
     // Known as pending before the status is heard, so a listener asking for the user waits for the answer.
+    const whoami = this.learnUser();
+    this.authNotifier.setStatus(AuthenticationStatus.authenticated);
+    await whoami;
+  }
+
+  /**
+   * The whoami id of the signed-in user, once a sign-in under way has its answer; null when signed out. When
+   * it is not known (the sign-in's whoami check failed), whoami is asked again now that it is needed; null
+   * when that fails too. What the user keeps on the device is filed under it.
+   */
+  async currentUserId(): Promise<string | null> {
+    if (this.pendingWhoami) await this.pendingWhoami;
+    if (this.authNotifier.status !== AuthenticationStatus.authenticated) return null;
+    if (this.storage.sessionUserId === undefined) {
+      // Callers asking together share one question.
+      if (!this.pendingWhoami) void this.learnUser().catch(() => undefined);
+      await this.pendingWhoami;
+      if (this.authNotifier.status !== AuthenticationStatus.authenticated) return null;
+    }
+    return this.storage.sessionUserId ?? null;
+  }
+
+  /** Asks whoami and files the session under the user's id; known as pending until it is answered. */
+  private learnUser(): Promise<WhoamiDto> {
     const whoami = Promise.resolve().then(() => this.refreshWhoami()).then(async (answer) => {
       await this.storage.saveSessionUserId(answer.currentUser.id);
       // Not worth failing a sign-in over; the draft is never shown to anyone but its owner anyway.
@@ -81,18 +108,7 @@ export class AuthenticationController {
     const pending = (this.pendingWhoami = whoami.catch(() => undefined).finally(() => {
       if (this.pendingWhoami === pending) this.pendingWhoami = null;
     }));
-    this.authNotifier.setStatus(AuthenticationStatus.authenticated);
-    await whoami;
-  }
-
-  /**
-   * The whoami id of the signed-in user, once a sign-in under way has its answer; null when signed out or
-   * when the sign-in's whoami check failed. What the user keeps on the device is filed under it.
-   */
-  async currentUserId(): Promise<string | null> {
-    if (this.pendingWhoami) await this.pendingWhoami;
-    if (this.authNotifier.status !== AuthenticationStatus.authenticated) return null;
-    return this.storage.sessionUserId ?? null;
+    return whoami;
   }
 
   refreshWhoami(): Promise<WhoamiDto> {
@@ -100,14 +116,33 @@ export class AuthenticationController {
   }
 
   /**
-   * A new pair for the stored refresh token; on any failure the stored pair stays as it was. When the stored
-   * session changed while the server answered (a sign-out, a sign-in as someone else, here or in another
-   * browser tab), the answer is not stored, and a refusal is not taken for the end of the session now stored:
-   * both fail with `SessionChangedException`.
+   * A new pair for the stored refresh token; on any failure the stored pair stays as it was. One renewal runs
+   * at a time across the app's instances (browser tabs): one that waited for its turn and finds that another
+   * renewed the same session meanwhile takes the pair stored there, since the refresh token it holds is spent.
+   * When the stored session changed while the server answered (a sign-out, a sign-in as someone else, here or
+   * in another tab), the answer is not stored, and a refusal is not taken for the end of the session now
+   * stored: both fail with `SessionChangedException`. `givenUp` settles when the caller stops waiting (the
+   * renewal's watchdog): the next renewal need not wait for this one any longer.
    */
-  async refreshToken(): Promise<Token> {
-    const start = await this.storage.renewalStart();
-    if (!start) throw new RefreshTokenNotFoundException();
+  async refreshToken(givenUp?: Promise<unknown>): Promise<Token> {
+    const known = await this.storage.renewalStart();
+    if (!known) throw new RefreshTokenNotFoundException();
+    return renewExclusively((turn) => this.renewFrom(known, turn, givenUp), givenUp);
+  }
+
+  private async renewFrom(known: RenewalStart, turn: RenewalTurn, givenUp: Promise<unknown> | undefined): Promise<Token> {
+    // Read past the cache: another tab may have stored a pair while this one waited.
+    let stored = await this.storage.storedPair();
+    if (stored?.start.refreshToken === known.refreshToken && (await turn.renewedElsewhere(known.refreshToken))) {
+      // Renewed elsewhere, its pair not in this tab's view of the store yet: it will be in a moment.
+      stored = await this.storage.storedPairOtherThan(known.refreshToken, givenUp);
+    }
+    if (!stored) throw new SessionChangedException();
+    const { start, accessToken } = stored;
+    if (start.refreshToken !== known.refreshToken) {
+      if (!accessToken || this.authNotifier.status !== AuthenticationStatus.authenticated) throw new SessionChangedException();
+      return { accessToken, refreshToken: start.refreshToken };
+    }
     let token: Token;
     try {
       token = await this.authApi.renewToken(start.refreshToken, this.clientId, this.clientSecret);
@@ -116,6 +151,7 @@ export class AuthenticationController {
       throw error;
     }
     if (!(await this.storage.saveRenewedTokens(token, start))) throw new SessionChangedException();
+    await turn.renewed(start.refreshToken);
     return token;
   }
 

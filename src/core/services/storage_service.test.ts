@@ -36,6 +36,17 @@ describe('StorageService', () => {
     expect([backend.values.get('DOMAIN_URL'), backend.values.get('APP_MODE')]).toEqual(['prod.example', 'prod']);
   });
 
+  it.each([
+    ['a host neither back end has', 'attacker.example', 'prod.example'],
+    ['the production host with a path', 'prod.example/evil', 'prod.example'],
+    ['an empty text', '', 'prod.example'],
+    ['the development host', 'dev.example', 'dev.example'],
+    ['the production host', 'prod.example', 'prod.example'],
+  ])('a stored DOMAIN_URL of %s: the requests go to %j', async (_case, stored, used) => {
+    const { storage } = await build({ DOMAIN_URL: stored, APP_MODE: 'dev' });
+    expect(storage.domain).toBe(used);
+  });
+
   it.each(['DEV', 'development', ''])('reads a stored mode %j as prod', async (mode) => {
     const { storage } = await build({ APP_MODE: mode });
     expect(storage.appMode).toBe(AppMode.prod);

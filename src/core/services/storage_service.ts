@@ -30,6 +30,9 @@ export const PREFERENCE_KEYS = [
   StorageKeys.sessionUserId,
 ] as const;
 
+// How often a wait for another instance's write looks at the store again.
+const STORE_POLL_MS = 10;
+
 /** The stored pair a token renewal started from, to tell whether the stored session is still that one. */
 export interface RenewalStart {
   readonly refreshToken: string;
@@ -75,8 +78,23 @@ export class StorageService {
     return this.readToken('refresh');
   }
 
+  /**
+   * The chosen back end. Only a host `toggleDomain` could have written counts: a stored value edited by hand
+   * (or left by another build) would send every request, bearer token included, to a host of its choosing.
+   */
   get domain(): string {
-    return this.preferences.getString(StorageKeys.domainUrl) ?? this.config.get('PROD_DOMAIN');
+    const production = this.config.get('PROD_DOMAIN');
+    const stored = this.preferences.getString(StorageKeys.domainUrl);
+    if (stored === undefined || stored === production) return production;
+    return stored === this.developmentDomain() ? stored : production;
+  }
+
+  private developmentDomain(): string | undefined {
+    try {
+      return this.config.get('DEV_DOMAIN');
+    } catch {
+      return undefined;
+    }
   }
 
   get appMode(): AppMode {
@@ -105,6 +123,41 @@ export class StorageService {
       // A write of the pair while reading: read what it wrote.
       if (generation !== this.tokenGeneration) continue;
       return refreshToken ? { refreshToken, generation } : null;
+    }
+  }
+
+  /**
+   * The pair as the secure store holds it now, read past the cache (another instance of the app may have
+   * written it): the access token and the mark of a renewal from the refresh token; null when no refresh
+   * token is stored. The cache takes what was read.
+   */
+  async storedPair(): Promise<{ accessToken: string | null; start: RenewalStart } | null> {
+    for (;;) {
+      const generation = this.tokenGeneration;
+      const [accessToken, refreshToken] = await Promise.all([
+        this.secureStore.read(StorageKeys.accessToken),
+        this.secureStore.read(StorageKeys.refreshToken),
+      ]);
+      // A write of the pair while reading: read what it wrote.
+      if (generation !== this.tokenGeneration) continue;
+      if (!refreshToken) return null;
+      this.cachedAccessToken = accessToken;
+      this.cachedRefreshToken = refreshToken;
+      return { accessToken, start: { refreshToken, generation } };
+    }
+  }
+
+  /**
+   * Waits until the store holds a pair with another refresh token than this one (another instance's write on
+   * its way), or until `givenUp` settles; then answers `storedPair`.
+   */
+  async storedPairOtherThan(refreshToken: string, givenUp?: Promise<unknown>): Promise<{ accessToken: string | null; start: RenewalStart } | null> {
+    let stop = false;
+    void givenUp?.then(() => (stop = true));
+    for (;;) {
+      const stored = await this.storedPair();
+      if (stop || stored?.start.refreshToken !== refreshToken) return stored;
+      await new Promise((done) => setTimeout(done, STORE_POLL_MS));
     }
   }
 

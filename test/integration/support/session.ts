@@ -1,15 +1,13 @@
 import { AuthenticationController } from '@/core/auth/authentication_controller';
 import { AuthApi } from '@/core/auth/data/auth_api';
 import type { Token } from '@/core/auth/models/token';
+import { appInterceptors } from '@/core/domain/network/app_interceptors';
 import type { InterceptedHttpClient } from '@/core/domain/network/http_client';
 import { HttpClientFactory } from '@/core/domain/network/http_client_factory';
-import { AuthInterceptor } from '@/core/domain/network/interceptors/auth_interceptor';
-import { DomainInterceptor } from '@/core/domain/network/interceptors/domain_interceptor';
 import { AppConfig } from '@/core/services/config/app_config';
 import { PREFERENCE_KEYS, StorageKeys, StorageService } from '@/core/services/storage_service';
 import { Preferences, type KeyValueBackend } from '@/core/services/stores/preferences';
 import type { SecureStore } from '@/core/services/stores/secure_store';
-import { httpLoggerInterceptor } from '@/core/utils/logger/http_logger_interceptor';
 
 import type { TestServer } from './test_server';
 
@@ -58,6 +56,8 @@ export interface SessionOptions {
   readonly renewalTimeoutMs?: number;
   /** The development back end, for a switch of back end. */
   readonly devDomain?: string;
+  /** The store of another session, for a second browser tab of the same app. */
+  readonly secureStore?: MemorySecureStore;
 }
 
 /** The app's network and session wiring, pointed at a test server through an agent that trusts its certificate. */
@@ -71,7 +71,7 @@ export async function buildSession(server: TestServer, options: SessionOptions =
       `ANDROID_CLIENT_SECRET=${CLIENT_SECRET}`,
     ].join('\n'),
   );
-  const secureStore = new MemorySecureStore();
+  const secureStore = options.secureStore ?? new MemorySecureStore();
   if (options.tokens) {
     const { accessToken, refreshToken } = options.tokens;
     if (accessToken) secureStore.values.set(StorageKeys.accessToken, accessToken);
@@ -89,16 +89,12 @@ export function newClient(server: TestServer): InterceptedHttpClient {
   return HttpClientFactory.newInstance({ httpsAgent: server.agent, adapter: 'http' });
 }
 
-/** The same three interceptors, in the same order, as startup adds them. */
+/** The chain startup gives the shared client. */
 export function addInterceptors(
   httpClient: InterceptedHttpClient,
   storage: StorageService,
   controller: AuthenticationController,
   renewalTimeoutMs = 2_000,
 ): void {
-  httpClient.interceptors.push(
-    new DomainInterceptor(storage),
-    new AuthInterceptor(storage, controller, httpClient, { renewalTimeoutMs }),
-    httpLoggerInterceptor(),
-  );
+  httpClient.interceptors.push(...appInterceptors({ storage, authenticationController: controller, httpClient }, { renewalTimeoutMs }));
 }

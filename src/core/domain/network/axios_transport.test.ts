@@ -1,6 +1,8 @@
 import { loadAxios } from './axios_loader';
 import { createAxiosTransport } from './axios_transport';
-import type { NetworkException } from './network_exception';
+import { makeErrorWithMessage } from '@/core/utils/error/make_error';
+
+import { NetworkException, NetworkExceptionKind } from './network_exception';
 import type { RequestOptions } from './request_options';
 
 jest.mock('./axios_loader', () => ({ loadAxios: jest.fn() }));
@@ -82,5 +84,53 @@ describe('time limits abort the request through its signal, as axios adapters li
     expect(failure.kind).toBe(kind);
     expect((failure.error as Error).message).toContain(`No answer within ${ms} ms`);
     expect(axios.listening).toEqual([]);
+  });
+});
+
+describe('one lost connection, one name', () => {
+  // How each platform may report the same want of a connection when it has no answer to give.
+  const failures: [string, (signal: { addEventListener: Function }) => Promise<never>][] = [
+    ['a network error', () => Promise.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }))],
+    ['an aborted exchange', () => Promise.reject(Object.assign(new Error('Request aborted'), { code: 'ECONNABORTED' }))],
+    ['an error without a code', () => Promise.reject(new Error('Failed to fetch'))],
+    [
+      'the time limit running out',
+      (signal) =>
+        new Promise((_, fail) => signal.addEventListener('abort', () => fail(Object.assign(new Error('canceled'), { code: 'ERR_CANCELED' })))),
+    ],
+  ];
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each(failures)('offline, %s is a connection error, shown as "Неизвестная ошибка"', async (_, fail) => {
+    const request = jest.fn((config: { signal: { addEventListener: Function } }) => fail(config.signal));
+    const create = jest.fn(() => ({ request, defaults: { headers: { common: {} } } }));
+    jest.mocked(loadAxios).mockResolvedValue({ create } as never);
+    const outcome = createAxiosTransport({}, { isOffline: () => true })({ ...options, connectTimeoutMs: 300 }).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(300);
+
+    const failure = (await outcome) as NetworkException;
+    expect(failure.kind).toBe(NetworkExceptionKind.connectionError);
+    expect(makeErrorWithMessage(failure).userMessage).toBe('Неизвестная ошибка');
+  });
+
+  test.each([true, false])('the library failing to arrive (offline: %s) is a connection error too', async (offline) => {
+    jest.mocked(loadAxios).mockRejectedValueOnce(new Error('Loading chunk axios failed'));
+
+    const failure = (await createAxiosTransport({}, { isOffline: () => offline })(options).catch((error: unknown) => error)) as NetworkException;
+
+    expect(failure).toBeInstanceOf(NetworkException);
+    expect(failure.kind).toBe(NetworkExceptionKind.connectionError);
+    expect(makeErrorWithMessage(failure).userMessage).toBe('Неизвестная ошибка');
+  });
+
+  test('online, the platform\'s own classification stands', async () => {
+    const request = jest.fn(() => Promise.reject(Object.assign(new Error('Request aborted'), { code: 'ECONNABORTED' })));
+    jest.mocked(loadAxios).mockResolvedValue({ create: jest.fn(() => ({ request, defaults: { headers: { common: {} } } })) } as never);
+
+    const failure = (await createAxiosTransport({}, { isOffline: () => false })(options).catch((error: unknown) => error)) as NetworkException;
+
+    expect(failure.kind).toBe(NetworkExceptionKind.cancel);
   });
 });

@@ -27,11 +27,16 @@ async function createInstance(overrides: TransportOverrides): Promise<AxiosInsta
   return instance;
 }
 
+export interface TransportOptions {
+  /** Whether the device knows itself offline: a request that got no answer then failed for want of a connection. */
+  readonly isOffline?: () => boolean;
+}
+
 /** axios as a plain sender: we build the address and body, read the body and judge the status ourselves. */
-export function createAxiosTransport(overrides: TransportOverrides = {}): Transport {
+export function createAxiosTransport(overrides: TransportOverrides = {}, transportOptions: TransportOptions = {}): Transport {
   let instance: AxiosInstance | undefined;
   let loading: Promise<AxiosInstance> | undefined;
-  const ready = (): Promise<AxiosInstance> => {
+  const ready = (request: RequestOptions): Promise<AxiosInstance> => {
     loading ??= createInstance(overrides).then(
       (created) => (instance = created),
       (error: unknown) => {
@@ -40,9 +45,17 @@ export function createAxiosTransport(overrides: TransportOverrides = {}): Transp
         throw error;
       },
     );
-    return loading;
+    // The library's chunk not arriving is the same want of a connection as the request not arriving.
+    return loading.catch((error: unknown) => {
+      throw new NetworkException({
+        kind: NetworkExceptionKind.connectionError,
+        request,
+        error: new TransportError(`The HTTP client could not be loaded: ${error instanceof Error ? error.message : String(error)}`),
+      });
+    });
   };
-  return async (options) => send(instance ?? (await ready()), options);
+  const isOffline = transportOptions.isOffline ?? (() => false);
+  return async (options) => send(instance ?? (await ready(options)), options, isOffline);
 }
 
 interface Limit {
@@ -88,7 +101,7 @@ class DeadlineSignal implements GenericAbortSignal {
   }
 }
 
-async function send(instance: AxiosInstance, options: RequestOptions): Promise<HttpResponse> {
+async function send(instance: AxiosInstance, options: RequestOptions, isOffline: () => boolean): Promise<HttpResponse> {
   const abort = new DeadlineSignal();
   let expired: Limit | undefined;
   const timers = limitsOf(options).map((limit) =>
@@ -107,7 +120,7 @@ async function send(instance: AxiosInstance, options: RequestOptions): Promise<H
       signal: abort,
     });
   } catch (error) {
-    throw failureOf(error, options, expired);
+    throw failureOf(error, options, expired, isOffline);
   } finally {
     for (const timer of timers) clearTimeout(timer);
   }
@@ -142,7 +155,22 @@ function codeOf(error: unknown): string | undefined {
   return cause === error ? undefined : codeOf(cause);
 }
 
-function failureOf(error: unknown, request: RequestOptions, expired: Limit | undefined): NetworkException {
+function failureOf(
+  error: unknown,
+  request: RequestOptions,
+  expired: Limit | undefined,
+  isOffline: () => boolean,
+): NetworkException {
+  // Whatever the platform made of it (a network error, an aborted exchange, a limit run out), an exchange
+  // that got no answer while the device is offline failed for want of a connection, and is named so.
+  if (isOffline()) {
+    const message = error instanceof Error ? error.message : String(error);
+    return new NetworkException({
+      kind: NetworkExceptionKind.connectionError,
+      request,
+      error: new TransportError(`No connection: ${message}`, codeOf(error)),
+    });
+  }
   if (expired) {
     return new NetworkException({
       kind: expired.kind,

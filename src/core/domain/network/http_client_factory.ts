@@ -1,4 +1,4 @@
-import { createAxiosTransport, type TransportOverrides } from './axios_transport';
+import { createAxiosTransport, type TransportOptions, type TransportOverrides } from './axios_transport';
 import type { InterceptedHttpClient } from './http_client';
 import type { Interceptor } from './interceptor';
 import { runChain, type Transport } from './interceptor_chain';
@@ -42,8 +42,8 @@ class ChainedHttpClient implements InterceptedHttpClient {
 
 export const HttpClientFactory = {
   /** A new client with the base options and an empty interceptor list. */
-  newInstance(transport: TransportOverrides = {}): InterceptedHttpClient {
-    return new ChainedHttpClient(createAxiosTransport(transport));
+  newInstance(transport: TransportOverrides = {}, options: TransportOptions = {}): InterceptedHttpClient {
+    return new ChainedHttpClient(createAxiosTransport(transport, options));
   },
 
   /** A client over any transport, for tests of the chain itself. */

@@ -1,6 +1,7 @@
 import { TOKEN_PATH } from '@/core/auth/data/auth_api';
 import { isNetworkException, type NetworkException } from '@/core/domain/network/network_exception';
 import { REQUIRES_AUTH } from '@/core/domain/network/request_options';
+import { isOfEndedSession } from '@/core/domain/network/session_ended';
 import { _ShowToast, TOAST_DURATION_MS, ToastType, type AppEventSink } from '@/core/presentation/app/app_event';
 
 import { logger } from '../logger/logger';
@@ -24,6 +25,8 @@ export function failureText(error: unknown): string {
  * nothing escape.
  */
 export function reportFailure(appBloc: AppEventSink, error: unknown, handlerName: string): void {
+  // A call of a session that has ended: its screen and its user are gone, and so is their log.
+  if (isOfEndedSession(error)) return;
   logger.handle(error, handlerName);
   appBloc.add(
     new _ShowToast(

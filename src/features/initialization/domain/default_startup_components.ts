@@ -1,14 +1,13 @@
 import { AuthenticationController } from '@/core/auth/authentication_controller';
 import { AuthApi } from '@/core/auth/data/auth_api';
+import { connectivity } from '@/core/connectivity/connectivity';
 import { followSessionOfOtherTabs } from '@/core/auth/session_tabs';
+import { appInterceptors } from '@/core/domain/network/app_interceptors';
 import { HTTP_CLIENT_NAME, HttpClientFactory } from '@/core/domain/network/http_client_factory';
-import { AuthInterceptor } from '@/core/domain/network/interceptors/auth_interceptor';
-import { DomainInterceptor } from '@/core/domain/network/interceptors/domain_interceptor';
 import { UserAgentInterceptor } from '@/core/domain/network/interceptors/user_agent_interceptor';
 import { preloadSignedInScreens } from '@/common/router/signed_in_screens';
 import { AppBloc } from '@/core/presentation/app/app_bloc';
 import { ImageDomain } from '@/core/presentation/image/image_domain';
-import { httpLoggerInterceptor } from '@/core/utils/logger/http_logger_interceptor';
 import { logger } from '@/core/utils/logger/logger';
 
 import { loadConfiguration } from './configuration';
@@ -30,7 +29,8 @@ export const defaultStartupComponents: StartupComponents = {
   openStorage,
   // The domain of `CachedImage`, set without loading the image view itself.
   setImageDomain: (domain) => ImageDomain.set(domain),
-  createHttpClient: () => HttpClientFactory.newInstance(),
+  // A request that gets no answer while the device is offline is named a connection error, however it failed.
+  createHttpClient: () => HttpClientFactory.newInstance({}, { isOffline: () => connectivity.isOffline }),
   createAuthenticationController: (httpClient, storage) => {
     const controller = new AuthenticationController(new AuthApi(httpClient), storage);
     // The signed-in screens are fetched while the rest of the start runs, once a stored session is read.
@@ -40,11 +40,7 @@ export const defaultStartupComponents: StartupComponents = {
     return controller;
   },
   addInterceptors: (deps) => {
-    deps.httpClient.interceptors.push(
-      new DomainInterceptor(deps.storage),
-      new AuthInterceptor(deps.storage, deps.authenticationController, deps.httpClient),
-      httpLoggerInterceptor(),
-    );
+    deps.httpClient.interceptors.push(...appInterceptors(deps));
   },
   startUserAgent: (httpClient) => {
     if (!CAN_SET_USER_AGENT) return;

@@ -12,6 +12,9 @@ import {
 } from '../interceptor';
 import { NetworkException, NetworkExceptionKind, toNetworkException } from '../network_exception';
 import { fullAddress, requiresAuth, type HttpResponse, type RequestOptions } from '../request_options';
+import { endedWithSession } from '../session_ended';
+
+import type { SessionScope } from './session_scope';
 
 import { RENEWAL_TIMEOUT_MS, TokenRenewal, type RenewingSession } from './token_renewal';
 
@@ -25,6 +28,8 @@ const RETRY_COUNT = 'authRetryCount';
 export interface AuthInterceptorOptions {
   /** How long a renewal may take before the requests waiting for it fail; 30 seconds. */
   readonly renewalTimeoutMs?: number;
+  /** The session each request belongs to: a request whose session ended meanwhile fails unlogged. */
+  readonly sessionScope?: Pick<SessionScope, 'isEnded'>;
 }
 
 function failure(request: RequestOptions, text: string): NetworkException {
@@ -49,6 +54,7 @@ function sentAuthorization(options: RequestOptions): string | null | undefined {
 export class AuthInterceptor implements Interceptor {
   private readonly renewal: TokenRenewal;
   private readonly renewalTimeoutMs: number;
+  private readonly sessionScope?: Pick<SessionScope, 'isEnded'>;
 
   constructor(
     private readonly storage: Pick<StorageService, 'accessToken'>,
@@ -58,6 +64,7 @@ export class AuthInterceptor implements Interceptor {
   ) {
     this.renewal = TokenRenewal.of(authenticationController);
     this.renewalTimeoutMs = options.renewalTimeoutMs ?? RENEWAL_TIMEOUT_MS;
+    this.sessionScope = options.sessionScope;
   }
 
   get isRefreshing(): boolean {
@@ -93,6 +100,8 @@ export class AuthInterceptor implements Interceptor {
       // A renewal that failed without a network failure (no refresh token, an unreadable answer) still
       // ends every waiting request: each gets a catch-all NetworkException of its own, carrying the cause.
       const exception = toNetworkException(thrown, options);
+      // Signed out while this request waited for the renewal or its retry: nothing of it is logged.
+      if (this.sessionScope?.isEnded(options)) return reject(endedWithSession(exception));
       logger.error(`AuthInterceptor: ${exception.message}`, exception, exception.stack);
       return reject(exception);
     }

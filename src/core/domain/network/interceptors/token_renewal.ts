@@ -1,8 +1,10 @@
+import { SessionChangedException } from '@/core/auth/auth_exceptions/auth_exceptions';
 import type { AuthenticationController } from '@/core/auth/authentication_controller';
 import { logger } from '@/core/utils/logger/logger';
 
 import { isNetworkException, NetworkException, NetworkExceptionKind } from '../network_exception';
 import type { RequestOptions } from '../request_options';
+import { isOfEndedSession } from '../session_ended';
 
 export type RenewingSession = Pick<AuthenticationController, 'refreshToken' | 'logout'>;
 
@@ -74,7 +76,10 @@ export class TokenRenewal {
     if (this.signal) return this.signal.token;
     const signal = new RefreshSignal();
     this.signal = signal;
+    let giveUp!: () => void;
+    const givenUp = new Promise<void>((done) => (giveUp = done));
     const watchdog = setTimeout(() => {
+      giveUp();
       signal.fail(
         new NetworkException({
           kind: NetworkExceptionKind.connectionTimeout,
@@ -84,15 +89,15 @@ export class TokenRenewal {
       );
       this.reset(signal);
     }, timeoutMs);
-    void this.run(signal, watchdog);
+    void this.run(signal, watchdog, givenUp);
     return signal.token;
   }
 
-  private async run(signal: RefreshSignal, watchdog: ReturnType<typeof setTimeout>): Promise<void> {
+  private async run(signal: RefreshSignal, watchdog: ReturnType<typeof setTimeout>, givenUp: Promise<void>): Promise<void> {
     let failure: unknown;
     let failed = false;
     try {
-      const token = await this.session.refreshToken();
+      const token = await this.session.refreshToken(givenUp);
       signal.complete(token.accessToken);
     } catch (error) {
       failed = true;
@@ -102,6 +107,8 @@ export class TokenRenewal {
     clearTimeout(watchdog);
     this.reset(signal);
     if (!failed) return;
+    // The session it was renewing is over (a sign-out, here or in another tab): nothing to report.
+    if (failure instanceof SessionChangedException || isOfEndedSession(failure)) return;
     if (!isNetworkException(failure)) {
       logger.error('Token refresh failed', failure, failure instanceof Error ? failure.stack : undefined);
       return;
