@@ -14,7 +14,7 @@ config.transformer = {
 // Inline requires in the browser: a module runs when its export is first used, not when the module importing
 // it runs; most of what the first bundle holds is then never evaluated before the first screen. Not on
 // Android: there each inlined import became a lookup function of its own, 142 KB of Hermes bytecode (5 %),
-// and Hermes compiles function bodies lazily anyway.
+// for a start-up gain nobody here can measure without a phone.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
   const defaults = await defaultTransformOptions(entryPoints, options, ...rest);
