@@ -55,7 +55,7 @@ function entrySources() {
 }
 
 // The modules registered as lazy screens: the route table's registry and the signed-in shell with home.
-const LAZY_REGISTRIES = ['src/common/router/screen_registry.tsx', 'src/common/router/signed_in_screens.tsx'];
+const LAZY_REGISTRIES = ['src/app/navigation/screen_registry.tsx', 'src/app/navigation/signed_in_screens.tsx'];
 
 function lazyModules() {
   return LAZY_REGISTRIES.flatMap((file) => {

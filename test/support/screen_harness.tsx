@@ -1,11 +1,12 @@
 import './preload_render_modules';
+import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { GoNamedByClass } from '@/common/router/router_extension';
-import { RouterContext } from '@/common/router/router_extension';
+import type { GoNamedByClass } from '@/common/navigation/router_extension';
+import { RouterContext } from '@/common/navigation/router_extension';
 import { makeAppTheme } from '@/common/theme/app_theme';
 import { AuthNotifier } from '@/core/auth/auth_notifier';
 import { Dependencies } from '@/core/models/dependencies';
@@ -43,6 +44,9 @@ export const TEST_CONFIG = [
   'VETERAN_ASSOCIATION_LINK=https://veldor.example',
   'DEBUG_ACCESS_KEY=Test1234',
 ].join('\n');
+
+/** The screen's place in a navigator, as the library's focus hooks read it: shown, and never left. */
+const SHOWN_SCREEN = { isFocused: () => true, addListener: () => () => undefined } as never;
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -82,7 +86,9 @@ export function renderScreen(ui: ReactElement, options: ScreenHarnessOptions = {
       <PaperProvider theme={makeAppTheme()}>
         <InheritedDependencies dependencies={dependencies}>
           <RouterContext.Provider value={router}>
-            <DialogHostProvider>{ui}</DialogHostProvider>
+            <NavigationContext.Provider value={SHOWN_SCREEN}>
+              <DialogHostProvider>{ui}</DialogHostProvider>
+            </NavigationContext.Provider>
           </RouterContext.Provider>
         </InheritedDependencies>
       </PaperProvider>

@@ -5,7 +5,7 @@ import { HTTP_CLIENT_NAME, HttpClientFactory } from '@/core/domain/network/http_
 import { AuthInterceptor } from '@/core/domain/network/interceptors/auth_interceptor';
 import { DomainInterceptor } from '@/core/domain/network/interceptors/domain_interceptor';
 import { UserAgentInterceptor } from '@/core/domain/network/interceptors/user_agent_interceptor';
-import { preloadSignedInScreens } from '@/common/router/signed_in_screens';
+import { preloadSignedInScreens } from '@/app/navigation/signed_in_screens';
 import { AppBloc } from '@/core/presentation/app/app_bloc';
 import { ImageDomain } from '@/core/presentation/image/image_domain';
 import { httpLoggerInterceptor } from '@/core/utils/logger/http_logger_interceptor';
