@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { GoNamedByClass } from '@/common/navigation/router_extension';
 import { RouterContext } from '@/common/navigation/router_extension';
 import { makeAppTheme } from '@/common/theme/app_theme';
+import { fakeScreenFocus } from '@test/screen_focus';
 import { AuthNotifier } from '@/core/auth/auth_notifier';
 import { Dependencies } from '@/core/models/dependencies';
 import { _RouteNavigate, _ShowToast, type AppEvent } from '@/core/presentation/app/app_event';
@@ -45,9 +46,6 @@ export const TEST_CONFIG = [
   'DEBUG_ACCESS_KEY=Test1234',
 ].join('\n');
 
-/** The screen's place in a navigator, as the library's focus hooks read it: shown, and never left. */
-const SHOWN_SCREEN = { isFocused: () => true, addListener: () => () => undefined } as never;
-
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /**
@@ -81,12 +79,13 @@ export function renderScreen(ui: ReactElement, options: ScreenHarnessOptions = {
   // Without a storage of its own, a screen sees only the kept copies: nothing else of the device.
   dependencies.storage = options.storage ?? ({ keptCopies } as never);
 
+  const focus = fakeScreenFocus();
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PaperProvider theme={makeAppTheme()}>
         <InheritedDependencies dependencies={dependencies}>
           <RouterContext.Provider value={router}>
-            <NavigationContext.Provider value={SHOWN_SCREEN}>
+            <NavigationContext.Provider value={focus.navigation as never}>
               <DialogHostProvider>{ui}</DialogHostProvider>
             </NavigationContext.Provider>
           </RouterContext.Provider>
@@ -99,6 +98,8 @@ export function renderScreen(ui: ReactElement, options: ScreenHarnessOptions = {
     requests,
     keptCopies,
     router,
+    /** The screen left for another one pushed over it, and shown again. */
+    focus,
     session,
     toasts: () => appEvents.filter((e): e is _ShowToast => e instanceof _ShowToast).map((e) => e.details.text),
     navigations: () => appEvents.filter((e): e is _RouteNavigate => e instanceof _RouteNavigate).map((e) => e.params),

@@ -161,6 +161,55 @@ describe('the screens of each sign-in status', () => {
   });
 });
 
+describe('addresses by sign-in status', () => {
+  // The status decides which screens exist; an address opens its screen only where it exists, whatever its
+  // query or fragment says.
+  it.each<[AuthenticationStatus, string, string]>([
+    [unauthenticated, 'karvelo://home?next=/login-method', 'LoginMethodScreen'],
+    [unauthenticated, 'karvelo://home/vacancies?from=/debug', 'LoginMethodScreen'],
+    [unauthenticated, 'karvelo://profile#/login-method', 'LoginMethodScreen'],
+    [expiredSession, 'karvelo://home/vacancies/42', 'LoginMethodScreen'],
+    [logout, 'karvelo://login-method/esia', 'EsiaScreen'],
+    [unauthenticated, 'karvelo://debug', 'LoginMethodScreen'],
+    [authenticated, 'karvelo://login-method/login?to=/home', 'HomeScreen'],
+    [authenticated, 'karvelo://login-method?next=/home', 'HomeScreen'],
+    [authenticated, 'karvelo://profile?from=/login-method', 'ProfileScreen'],
+    [authenticated, 'karvelo://nowhere', 'HomeScreen'],
+    [unknown, 'karvelo://home/vacancies/42', 'SplashScreen'],
+  ])('%s: %s shows %s', async (status, url, name) => {
+    await renderRouter(status, url);
+    if (name === 'SplashScreen') expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    else expect(shown(name)).toBeTruthy();
+  });
+
+  it('opens a link to a signed-in screen after the sign-in that it waited for', async () => {
+    const { router, notifier } = await renderRouter(unauthenticated, 'karvelo://home/vacancies/42');
+    expect(router.location).toBe('/login-method');
+    navigate(() => router.pushClassNamed('LoginScreen'));
+    act(() => notifier.setStatus(authenticated));
+    expect(router.location).toBe('/home/vacancies/42');
+    expect(screen.getByText('vacancyId: 42')).toBeTruthy();
+  });
+
+  it('signs out to the sign-in method screen after a sign-in screen was asked for while signed in', async () => {
+    const { router, notifier } = await renderRouter(authenticated, 'karvelo://login-method/login');
+    expect(router.location).toBe('/home');
+    act(() => notifier.setStatus(logout));
+    expect(router.location).toBe('/login-method');
+  });
+
+  it('opens the debug screen asked for in the same turn as the key was typed', async () => {
+    const { router } = await renderRouter(unauthenticated);
+    navigate(() => {
+      router.grantDebugAccess();
+      router.pushClassNamed('DebugScreen');
+    });
+    await waitFor(() => expect(router.location).toBe('/debug'));
+    navigate(() => router.pop());
+    expect(router.location).toBe('/login-method');
+  });
+});
+
 describe('deep links', () => {
   it('opens /home/vacancies/42 on the vacancy with home below', async () => {
     const { router } = await renderRouter(authenticated, 'karvelo://home/vacancies/42');
@@ -200,6 +249,8 @@ describe('deep links', () => {
     const { router } = await renderRouter(unauthenticated, 'karvelo://login-method/login/registration?phone=7912');
     expect(router.location).toBe('/login-method');
     expect(shown('LoginMethodScreen')).toBeTruthy();
+    expect(screen.getAllByTestId('placeholder-LoginMethodScreen', { includeHiddenElements: true })).toHaveLength(1);
+    expect(router.canPop()).toBe(false);
     expect(screen.queryByText('Произошла непредвиденная ошибка')).toBeNull();
   });
 });

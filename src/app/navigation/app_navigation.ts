@@ -96,7 +96,13 @@ export class AppNavigation implements GoNamedByClass {
 
   /** What the navigation container is given. */
   containerProps() {
-    return { ref: this.ref, linking: this.linking, onReady: this.onChange, onStateChange: this.onChange };
+    return {
+      ref: this.ref,
+      linking: this.linking,
+      onReady: this.onChange,
+      onStateChange: this.onChange,
+      onUnhandledAction: this.onUnhandledAction,
+    };
   }
 
   /** The address of the screen shown. */
@@ -156,6 +162,11 @@ export class AppNavigation implements GoNamedByClass {
   grantDebugAccess(): void {
     this.debugAccess.grant();
   }
+
+  /** A move to a screen that the sign-in status does not show: the root navigator keeps it for later. */
+  private readonly onUnhandledAction = (action: NavigationAction): void => {
+    logger.info(`Navigation: ${action.type} kept until its screens are shown`);
+  };
 
   private readonly onChange = (): void => {
     const root = this.rootState();

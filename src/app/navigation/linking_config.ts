@@ -23,7 +23,6 @@ const LEFT_OUT = () => 'undefined';
  * navigator beneath it; a link into a group the sign-in status does not show waits for it.
  */
 export const LINKING_CONFIG: NonNullable<LinkingOptions<RootParamList>['config']> = {
-  initialRouteName: 'LoginMethodScreen',
   screens: {
     DevScreen: 'dev/:screenName',
     DebugScreen: 'debug',

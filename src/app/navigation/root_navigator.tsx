@@ -101,7 +101,9 @@ export function RootNavigator({ navigation }: { navigation: AppNavigation }) {
   return (
     <RootStack.Navigator
       screenOptions={SCREEN_OPTIONS}
-      UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+      // A link into screens the status does not show waits for the sign-in that shows them; a signed-in
+      // user waits for nothing, so a sign-in address opened then is not kept for the next sign-out.
+      UNSTABLE_routeNamesChangeBehavior={signedIn ? 'firstMatch' : 'lastUnhandled'}
       UNSTABLE_router={keepDebugOnTop}
     >
       {status === AuthenticationStatus.unknown ? (
