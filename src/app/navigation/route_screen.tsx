@@ -1,5 +1,5 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { ScreenName } from '@/common/navigation/route_names';
@@ -42,14 +42,14 @@ function hiddenProps(shown: boolean) {
 /** A route opened without what its screen needs goes to the sign-in method screen in its place. */
 function MissingArguments({ name }: { name: ScreenName }) {
   const navigation = useNavigation();
-  const [replaced] = useState({ done: false });
+  const replaced = useRef(false);
   useEffect(() => {
     // Once: the navigation object changes with the state the replacement makes.
-    if (replaced.done) return;
-    replaced.done = true;
+    if (replaced.current) return;
+    replaced.current = true;
     logger.error(`Route ${name} failed`, new Error(`${name} was opened without its required parameters`));
     navigation.dispatch(StackActions.replace('LoginMethodScreen'));
-  }, [name, navigation, replaced]);
+  }, [name, navigation]);
   return null;
 }
 
