@@ -21,11 +21,13 @@ import {
 } from '@/common/navigation/route_names';
 import type { GoNamedByClass } from '@/common/navigation/router_extension';
 import type { AuthNotifier } from '@/core/auth/auth_notifier';
+import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
 import { logger } from '@/core/utils/logger/logger';
 
 import { DebugAccess, isDebugScreen } from './debug_access';
 import { LINKING_CONFIG, linkingOptions } from './linking_config';
 import { RouteObserver } from './route_observer';
+import { skipUnshownEntries } from './skip_unshown_entries';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, string>;
@@ -92,6 +94,7 @@ export class AppNavigation implements GoNamedByClass {
     prefixes?: readonly string[],
   ) {
     this.linking = linkingOptions(prefixes);
+    skipUnshownEntries(() => (isSignedOut(authNotifier.status) ? this.rootState()?.routeNames : undefined));
   }
 
   /** What the navigation container is given. */
@@ -208,6 +211,10 @@ export class AppNavigation implements GoNamedByClass {
     }
     return CommonActions.navigate(SHELL_ROUTE_NAME, { screen: branch, params: { screen: name, params, initial: false } }, { pop: true });
   }
+}
+
+function isSignedOut(status: AuthenticationStatus): boolean {
+  return status !== AuthenticationStatus.authenticated && status !== AuthenticationStatus.unknown;
 }
 
 function screenParent(name: string): ScreenName | undefined {
