@@ -51,7 +51,16 @@ module.exports = defineConfig([
   },
   {
     // Resolve the `@/` and `@test/` aliases, so the boundaries below see where an import really goes.
-    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+      // expo-splash-screen's built modules open with a comment on the line of their first export, which
+      // the import plugin takes for a file with no exports; the type checker checks what is imported from it.
+      // Added to Expo's own list (a list set here replaces the one before it).
+      'import/ignore': [
+        ...expoConfig.flatMap((config) => config.settings?.['import/ignore'] ?? []),
+        'node_modules[\\\\/]+expo-splash-screen[\\\\/]',
+      ],
+    },
   },
   {
     // Shipped code: nothing from test support, and core stays below the features.

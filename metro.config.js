@@ -1,7 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { writeIconSubset } = require('./scripts/icon_subset.js');
+const { GLYPH_MAP, ICON_SET_MODULE, writeIconSubset } = require('./scripts/icon_subset.js');
+const { expectFile, expectMajor, expectPathInside, expectResolvable, expectShimTargets } = require('./scripts/metro_shims/library_layout.js');
 
 const config = getDefaultConfig(__dirname);
 
@@ -33,39 +34,65 @@ const ICON_SET_NAMES = new Set(['@expo/vector-icons/MaterialCommunityIcons', 're
 // screens have no header and its tab bar is its own). Paper's copy converts through color-convert 2.0,
 // which gives the same colours as its own 1.9.
 const PAPER_COLOR = `${path.sep}react-native-paper${path.sep}node_modules${path.sep}color${path.sep}`;
-const PAPER_COLOR_MODULE = require.resolve('color', { paths: [path.dirname(require.resolve('react-native-paper/package.json'))] });
+const PAPER_DIR = path.dirname(require.resolve('react-native-paper/package.json'));
+const PAPER_COLOR_MODULE = expectResolvable('navigation colour library', 'color', PAPER_DIR);
 const NAVIGATION = `${path.sep}@react-navigation${path.sep}`;
-const COLOR_CONVERT = require.resolve('color-convert');
-// The icon set's glyph table, cut down to the names the code spells (scripts/icon_subset.js).
-const ICON_SUBSET = writeIconSubset(__dirname, path.join(__dirname, '.expo', 'icon_subset'));
+const COLOR_CONVERT = expectResolvable('Paper colour conversion', 'color-convert', __dirname);
 const PAPER_SHADOW = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 const PAPER_SHADOW_COLORS = path.join(__dirname, 'scripts', 'metro_shims', 'paper_shadow_colors.js');
 // On Android the drawings take only their own elements from react-native-svg, not the whole library.
 const SVG_ELEMENTS = path.join(__dirname, 'scripts', 'metro_shims', 'svg_elements.js');
 // On Android axios comes from its sources, so that its fetch adapter can stay out.
-const AXIOS_SOURCES = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
+const AXIOS_DIR = path.dirname(require.resolve('axios/package.json'));
+const AXIOS_SOURCES = path.join(AXIOS_DIR, 'index.js');
 const AXIOS_ADAPTERS = `${path.sep}axios${path.sep}lib${path.sep}adapters${path.sep}`;
 const AXIOS_WITHOUT_FETCH = path.join(__dirname, 'scripts', 'metro_shims', 'axios_without_fetch.js');
+
+// What each rule below relies on in the libraries (exact versions in package.json): checked before every
+// build, so that a moved file stops the build with the rule's name instead of passing through in silence.
+const NODE_MODULES = path.join(__dirname, 'node_modules');
+expectFile('icon subset', ICON_SET_MODULE, 'glyphmaps/MaterialCommunityIcons.json');
+expectFile('icon subset', GLYPH_MAP);
+expectFile('Paper shadow colours', path.join(PAPER_DIR, 'lib', 'module', 'styles', 'shadow.js'), "from './themes/v2/colors'");
+expectShimTargets('Paper shadow colours', PAPER_SHADOW_COLORS, NODE_MODULES);
+expectPathInside('navigation colour library', PAPER_COLOR_MODULE, PAPER_COLOR, "Paper's colour library");
+expectMajor('navigation colour library', path.join(PAPER_COLOR_MODULE, '..', 'package.json'), 3);
+expectFile('Paper colour conversion', PAPER_COLOR_MODULE, "require('color-convert')");
+expectMajor('Paper colour conversion', path.join(COLOR_CONVERT, '..', 'package.json'), 2);
+expectFile('axios from its sources', AXIOS_SOURCES);
+expectFile('axios without fetch', path.join(AXIOS_DIR, 'lib', 'adapters', 'adapters.js'), "from './fetch.js'");
+expectFile('axios without fetch', path.join(AXIOS_DIR, 'lib', 'adapters', 'fetch.js'));
+expectShimTargets('SVG elements', SVG_ELEMENTS, NODE_MODULES);
+
+// The icon set's glyph table, cut down to the names the code spells (scripts/icon_subset.js).
+const ICON_SUBSET = writeIconSubset(__dirname, path.join(__dirname, '.expo', 'icon_subset'));
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // icon subset
   if (moduleName.endsWith('glyphmaps/MaterialCommunityIcons.json') && context.originModulePath.includes('vector-icons')) {
     return { type: 'sourceFile', filePath: ICON_SUBSET };
   }
+  // Paper shadow colours
   if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(PAPER_SHADOW)) {
     return { type: 'sourceFile', filePath: PAPER_SHADOW_COLORS };
   }
+  // navigation colour library
   if (moduleName === 'color' && context.originModulePath.includes(NAVIGATION)) {
     return { type: 'sourceFile', filePath: PAPER_COLOR_MODULE };
   }
+  // Paper colour conversion
   if (moduleName === 'color-convert' && context.originModulePath.includes(PAPER_COLOR)) {
     return { type: 'sourceFile', filePath: COLOR_CONVERT };
   }
+  // axios from its sources
   if (platform !== 'web' && moduleName === 'axios') {
     return { type: 'sourceFile', filePath: AXIOS_SOURCES };
   }
+  // axios without fetch
   if (moduleName === './fetch.js' && context.originModulePath.includes(AXIOS_ADAPTERS)) {
     return { type: 'sourceFile', filePath: AXIOS_WITHOUT_FETCH };
   }
+  // SVG elements
   if (platform !== 'web' && moduleName === 'react-native-svg') {
     return { type: 'sourceFile', filePath: SVG_ELEMENTS };
   }

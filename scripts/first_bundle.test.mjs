@@ -7,6 +7,8 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { sourcesOf } from '../bench/support/source_map_bytes.mjs';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = resolve(root, process.env.FIRST_BUNDLE_DIR ?? 'dist/web');
 const jsDir = join(webDir, '_expo', 'static', 'js', 'web');
@@ -50,7 +52,7 @@ function entrySources() {
   return scripts.flatMap((script) => {
     const map = join(webDir, `${script}.map`);
     assert.ok(existsSync(map), `no source map for ${script}: export with --source-maps`);
-    return JSON.parse(readFileSync(map, 'utf8')).sources;
+    return sourcesOf(JSON.parse(readFileSync(map, 'utf8')));
   });
 }
 

@@ -5,7 +5,10 @@
 const { mkdirSync, readFileSync, readdirSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
-const GLYPH_MAP = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
+const VECTOR_ICONS = path.dirname(require.resolve('@expo/vector-icons/package.json'));
+// Where the glyph table is and the module that imports it (metro.config.js checks both before a build).
+const GLYPH_MAP = path.join(VECTOR_ICONS, 'build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
+const ICON_SET_MODULE = path.join(VECTOR_ICONS, 'build/MaterialCommunityIcons.js');
 const LITERAL = /(['"`])([a-z0-9]+(?:-[a-z0-9]+)*)\1/g;
 
 /** The names of `glyphs` that the source text spells as a whole string literal. */
@@ -36,4 +39,4 @@ function writeIconSubset(projectRoot, outDir) {
   return out;
 }
 
-module.exports = { GLYPH_MAP, glyphNamesIn, writeIconSubset };
+module.exports = { GLYPH_MAP, ICON_SET_MODULE, glyphNamesIn, writeIconSubset };

@@ -9,11 +9,33 @@ export const UNMAPPED = '(not in the source map)';
 
 const BASE64 = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
 
+/** The sources of a map; of an index map (sections, as Metro writes them), those of every section in turn. */
+export function sourcesOf(map) {
+  return map.sections ? map.sections.flatMap((section) => sourcesOf(section.map)) : map.sources;
+}
+
 /**
- * The mappings as lines of [generated column, source index | undefined]. The column restarts at each line;
- * the source index runs on across the whole map.
+ * The mappings as lines of [generated column, source index | undefined], the index into `sourcesOf(map)`.
+ * An index map's sections are laid out at their offsets.
  */
 function decode(map) {
+  if (!map.sections) return decodeMappings(map);
+  const lines = [];
+  let sources = 0;
+  for (const { offset, map: part } of map.sections) {
+    const base = sources;
+    sources += sourcesOf(part).length;
+    decode(part).forEach((segments, i) => {
+      const shift = i === 0 ? offset.column : 0;
+      const at = offset.line + i;
+      lines[at] = [...(lines[at] ?? []), ...segments.map(([column, source]) => [column + shift, source === undefined ? undefined : source + base])];
+    });
+  }
+  return Array.from(lines, (segments) => segments ?? []);
+}
+
+/** One plain map's mappings; the column restarts at each line, the source index runs on across the map. */
+function decodeMappings(map) {
   let source = 0;
   return map.mappings.split(';').map((line) => {
     const segments = [];
@@ -81,17 +103,18 @@ export function javascriptBytesBySource(codePath, mapPath) {
   const map = JSON.parse(readFileSync(mapPath, 'utf8'));
   const totals = new Map();
   const lines = code.split('\n');
+  const sources = sourcesOf(map);
   const decoded = decode(map);
   const guesses = lineSources(decoded);
   decoded.forEach((segments, lineIndex) => {
     const line = lines[lineIndex] ?? '';
     // Unmapped stretches of a line (the module's wrapper, its dependency list) go to the module around them.
     const firstSource = segments.find(([, source]) => source !== undefined)?.[1] ?? guesses[lineIndex];
-    let current = firstSource === undefined ? UNMAPPED : map.sources[firstSource];
+    let current = firstSource === undefined ? UNMAPPED : sources[firstSource];
     add(totals, current, Buffer.byteLength(line.slice(0, segments[0]?.[0] ?? line.length)) + 1);
     segments.forEach(([column, source], i) => {
       const next = i + 1 < segments.length ? segments[i + 1][0] : line.length;
-      if (source !== undefined) current = map.sources[source];
+      if (source !== undefined) current = sources[source];
       add(totals, current, Buffer.byteLength(line.slice(column, next)));
     });
   });
@@ -104,13 +127,14 @@ export function bytecodeBytesBySource(bytecodePath, mapPath) {
   const size = readFileSync(bytecodePath).length;
   const map = JSON.parse(readFileSync(mapPath, 'utf8'));
   const totals = new Map();
+  const sources = sourcesOf(map);
   const segments = decode(map).flat().sort((a, b) => a[0] - b[0]);
   let charged = 0;
   segments.forEach(([offset, source], i) => {
     // The last function's own end is not in the map: it is charged to the tables with the rest.
     const next = i + 1 < segments.length ? segments[i + 1][0] : offset;
     const bytes = Math.max(0, next - offset);
-    add(totals, source === undefined ? UNMAPPED : map.sources[source], bytes);
+    add(totals, source === undefined ? UNMAPPED : sources[source], bytes);
     charged += bytes;
   });
   add(totals, UNMAPPED, size - charged);

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { expectNoSeriousA11yViolations } from '../harness/a11y';
 import { saveFailure } from '../harness/artifacts';
 import { guardClockJumps } from '../harness/clock_jump';
+import { fillDevice, restart, secondTab, storedValues } from '../harness/seams';
 import { e2eEnv } from '../harness/env';
 import { e2eSuite } from '../harness/suite';
 
@@ -97,4 +98,29 @@ suite.test('a failure keeps a screenshot and the console of the page', async ({ 
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+});
+
+suite.test('a full device refuses the matching writes in every tab and across a reload, until released', async ({ page, context, open }) => {
+  await open('/docs/privacy-policy.html');
+  const write = (tab: typeof page, key: string) =>
+    tab.evaluate((key) => {
+      try {
+        localStorage.setItem(key, 'x');
+        return 'written';
+      } catch (error) {
+        return (error as DOMException).name;
+      }
+    }, key);
+  const device = await fillDevice(context, /^KEPT/);
+  assert.equal(await write(page, 'KEPT_ONE'), 'QuotaExceededError');
+  assert.equal(await write(page, 'OTHER'), 'written');
+  await restart(page);
+  assert.equal(await write(page, 'KEPT_TWO'), 'QuotaExceededError');
+  const other = await secondTab(page, page.url());
+  assert.equal(await write(other, 'KEPT_THREE'), 'QuotaExceededError');
+
+  await device.release();
+  await restart(page);
+  assert.equal(await write(page, 'KEPT_FOUR'), 'written');
+  assert.deepEqual(Object.keys(await storedValues(other, 'KEPT')), ['KEPT_FOUR']);
 });

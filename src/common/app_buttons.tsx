@@ -32,7 +32,8 @@ interface AppButtonProps {
   onPress?: PressAction;
   disabled?: boolean;
   loading?: boolean;
-  icon?: PaperButtonProps['icon'];
+  /** A name of the icon set (checked by the type checker and kept in the build's cut-down glyph table). */
+  icon?: IconName;
   /** Defaults to the button's text. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -42,11 +43,11 @@ interface AppButtonProps {
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** A named icon drawn for the eye only: the button's label already says what it does. */
-function hiddenGlyph(icon: PaperButtonProps['icon']): PaperButtonProps['icon'] {
-  if (typeof icon !== 'string') return icon;
+function hiddenGlyph(icon: IconName | undefined): PaperButtonProps['icon'] {
+  if (icon === undefined) return undefined;
   const Glyph = ({ size, color }: { size: number; color: string }) => (
     <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-      <MaterialCommunityIcons name={icon as IconName} size={size} color={color} />
+      <MaterialCommunityIcons name={icon} size={size} color={color} />
     </View>
   );
   return Glyph;

@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ComponentProps, type Ref } from 'react';
-import { Platform, View, type StyleProp, type TextInput as NativeTextInput, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type TextInputInstance, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useChainedAction, type FocusableField } from './field_chain';
@@ -27,7 +27,7 @@ export type AppTextFieldProps = Omit<
   onAction?: PressAction;
   /** The action key does nothing while the main button is disabled. */
   actionDisabled?: boolean;
-  ref?: Ref<NativeTextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 // Label, hint and cursor follow the muted grey; the error colour is the accent orange.
@@ -54,7 +54,7 @@ export function AppTextField({
   const hasError = errorText != null && errorText !== '';
   const own = useRef<FocusableField | null>(null);
   const setRef = useCallback(
-    (node: NativeTextInput | null) => {
+    (node: TextInputInstance | null) => {
       own.current = node;
       if (typeof ref === 'function') ref(node);
       else if (ref) ref.current = node;

@@ -25,7 +25,10 @@ export function themed<T extends object>(build: () => T): T {
   });
 }
 
+/** What `StyleSheet.create` takes: named styles. */
+type StyleSheetInput = Parameters<typeof StyleSheet.create>[0];
+
 /** `StyleSheet.create` of styles that name palette colours, built again for each contrast mode. */
-export function themedStyles<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<unknown>>(build: () => T & StyleSheet.NamedStyles<unknown>): T {
+export function themedStyles<T extends StyleSheetInput>(build: () => T & StyleSheetInput): Readonly<T> {
   return themed(() => StyleSheet.create(build()));
 }

@@ -3,13 +3,17 @@ import { BackHandler } from 'react-native';
 
 import { backInterceptors, useBackInterceptor } from './back_interceptors';
 
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
 function Step({ active, onBack }: { active: boolean; onBack: () => void }) {
   useBackInterceptor(active, onBack);
   return null;
 }
 
+const BACK_PRESS: Parameters<BackListener>[0] = { type: 'hardwareBackPress', timeStamp: 0 };
+
 describe('the back interceptors', () => {
-  let listeners: (() => boolean | null | undefined)[];
+  let listeners: BackListener[];
   beforeEach(() => {
     listeners = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
@@ -19,7 +23,7 @@ describe('the back interceptors', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const systemBack = () => listeners[listeners.length - 1]?.() ?? false;
+  const systemBack = () => listeners[listeners.length - 1]?.(BACK_PRESS) ?? false;
 
   it('give the back to the topmost one only, then to the one below, then let it through', () => {
     const calls: string[] = [];

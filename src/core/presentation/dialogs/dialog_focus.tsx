@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AccessibilityInfo, findNodeHandle, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
 export interface DialogFocusScopeProps {
   children: ReactNode;
@@ -11,7 +11,7 @@ export interface DialogFocusScopeProps {
  * (the modal's own window keeps it there, and back closes it through `onRequestClose`).
  */
 export function DialogFocusScope({ children, style }: DialogFocusScopeProps) {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   useEffect(() => {
     const handle = box.current ? findNodeHandle(box.current) : null;
     if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);

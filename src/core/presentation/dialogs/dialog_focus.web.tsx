@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
 export interface DialogFocusScopeProps {
   children: ReactNode;
@@ -30,7 +30,7 @@ const FOCUS_TRIES = 30;
  * page. In between, the modal around it keeps Tab inside and closes on Escape.
  */
 export function DialogFocusScope({ children, style }: DialogFocusScopeProps) {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   // Read while the dialog is first drawn, before anything inside it has taken the focus.
   const [opener] = useState(() => {
     const active = document.activeElement;

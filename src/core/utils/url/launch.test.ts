@@ -9,7 +9,7 @@ describe('launchStringUrl', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('asks the platform to open the address', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await launchStringUrl('https://veldor.example/policy');
     await launchStringUrl('tel:+79123456780');
     expect(open.mock.calls).toEqual([['https://veldor.example/policy'], ['tel:+79123456780']]);
@@ -18,7 +18,7 @@ describe('launchStringUrl', () => {
 
   it.each([
     ['the platform cannot open it', 'https://veldor.example', () => Promise.reject(new Error('No app can open it'))],
-    ['it is no address', 'policy', () => Promise.resolve(true)],
+    ['it is no address', 'policy', () => Promise.resolve()],
   ])('logs as "launchURL" and returns when %s', async (_, address, openURL) => {
     jest.spyOn(Linking, 'openURL').mockImplementation(openURL);
     await expect(launchStringUrl(address)).resolves.toBeUndefined();

@@ -44,7 +44,7 @@ describe('ProfileScreen, the veteran status', () => {
     fireEvent.changeText(screen.getByLabelText('Номер удостоверения'), '');
     expect(submit()).toBeDisabled();
 
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openURL.mockClear();
     fireEvent.press(screen.getByRole('link', { name: 'Стать членом ВЕЛДОР' }));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://veldor.example'));
@@ -139,7 +139,7 @@ describe('ProfileScreen, the account', () => {
 
   it('"Удаление аккаунта" and "Да" open the service\'s deletion page, then sign out', async () => {
     const harness = await open({ [MY_LAST]: undefined });
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openURL.mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'Удаление аккаунта' }));
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Да' })));
@@ -149,7 +149,7 @@ describe('ProfileScreen, the account', () => {
 
   it('opens the two documents', async () => {
     await open({ [MY_LAST]: undefined });
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openURL.mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'Политика конфиденциальности' }));
     fireEvent.press(screen.getByRole('button', { name: 'Пользовательское соглашение' }));

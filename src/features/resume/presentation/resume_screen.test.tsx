@@ -12,6 +12,8 @@ import { PATH, SPECIALIZATIONS } from '@test/resume/resume_bloc_fixture';
 
 import { ResumeScreen } from './resume_screen';
 
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
 const COMPETENCES = [{ id: 'c1', name: 'Вождение категории C' }];
 const NBSP = '\u00A0';
 
@@ -160,7 +162,7 @@ describe('ResumeScreen, loading and the system back', () => {
   });
 
   it('the system back goes one step back in the wizard, and to the screen\'s navigator on the first step', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: BackListener[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
       listeners.push(listener);
       return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
@@ -170,7 +172,7 @@ describe('ResumeScreen, loading and the system back', () => {
     const back = async () => {
       let handled: boolean | null | undefined;
       await act(async () => {
-        handled = listeners[listeners.length - 1]();
+        handled = listeners[listeners.length - 1]({ type: 'hardwareBackPress', timeStamp: 0 });
       });
       await settle();
       return handled;

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppTextButton, FilledButton } from '@/common/app_buttons';
@@ -33,7 +33,7 @@ export interface StepFormLayoutProps {
 /** The frame every step form shares: content, then the main button, then the secondary buttons. */
 export function StepFormLayout({ children, saveText, onSave, onCancel, optional, scroll = true }: StepFormLayoutProps) {
   const placement = useFormPlacement();
-  const anchor = useRef<View>(null);
+  const anchor = useRef<ViewInstance>(null);
   const [offset, setOffset] = useState(0);
   const measure = () => anchor.current?.measureInWindow((_x, y) => setOffset(Math.max(0, y)));
   const content = scroll ? (

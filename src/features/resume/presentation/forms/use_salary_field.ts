@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
+import type { TextInputSelectionChangeEvent } from 'react-native';
 
 import {
   collapsed,
@@ -38,7 +38,7 @@ export function useSalaryField(initialText: string) {
     setForced(next.text === text ? undefined : next.selection);
   };
 
-  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+  const onSelectionChange = (event: TextInputSelectionChangeEvent) => {
     const { start, end } = event.nativeEvent.selection;
     selection.current = { baseOffset: start, extentOffset: end };
     // The field has taken the cursor it was given; from now on it follows the user again.

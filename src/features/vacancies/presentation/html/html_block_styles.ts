@@ -3,6 +3,9 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import type { HtmlFontSize, HtmlTagStyle, HtmlTagStyles } from '@/common/theme/html_styles';
 import { AppColors } from '@/common/theme/palette';
 
+/** A style being put together key by key (the library's style types are read-only). */
+export type StyleDraft<T> = { -readonly [K in keyof T]: T[K] };
+
 /** What a block draws with: the text style it passes on, its own box, and its line limit. */
 export interface BlockStyle {
   text: TextStyle;
@@ -58,7 +61,7 @@ function resolve(parent: TextStyle, parentLines: number | undefined, tag: string
   const builtIn = BUILT_IN[tag] ?? {};
   const parentSize = parent.fontSize ?? NAMED_SIZES.medium;
   const fontSize = own?.fontSize === undefined ? parentSize * (builtIn.scale ?? 1) : fontSizeOf(own.fontSize);
-  const text: TextStyle = {
+  const text: StyleDraft<TextStyle> = {
     ...parent,
     fontSize,
     fontWeight: own?.fontWeight ?? (builtIn.bold ? '700' : parent.fontWeight),
@@ -66,7 +69,7 @@ function resolve(parent: TextStyle, parentLines: number | undefined, tag: string
   if (builtIn.italic) text.fontStyle = 'italic';
   if (own?.fontFamily !== undefined) text.fontFamily = own.fontFamily;
   if (own?.textAlign !== undefined) text.textAlign = own.textAlign;
-  const box: ViewStyle = {};
+  const box: StyleDraft<ViewStyle> = {};
   if (builtIn.marginEm !== undefined) box.marginVertical = Math.round(builtIn.marginEm * fontSize);
   if (builtIn.indent !== undefined) box.marginLeft = builtIn.indent;
   for (const key of ['margin', 'marginTop', 'marginBottom', 'padding'] as const) {

@@ -5,7 +5,7 @@ import type { HtmlTagStyles } from '@/common/theme/html_styles';
 import { AppColors } from '@/common/theme/palette';
 import { themedStyles } from '@/common/theme/themed';
 
-import { childStyle, type BlockStyle } from './html_block_styles';
+import { childStyle, type BlockStyle, type StyleDraft } from './html_block_styles';
 import { BOLD, ITALIC, STRIKE, UNDERLINE, type Block, type HtmlLink, type Paragraph, type TextRun } from './html_layout';
 import { openSafeLink, safeLinkAddress } from './safe_html_policy';
 
@@ -16,7 +16,7 @@ export interface RenderOptions {
 }
 
 function markStyle(marks: number): TextStyle {
-  const style: TextStyle = {};
+  const style: StyleDraft<TextStyle> = {};
   if (marks & BOLD) style.fontWeight = '700';
   if (marks & ITALIC) style.fontStyle = 'italic';
   const underline = (marks & UNDERLINE) !== 0;

@@ -29,7 +29,7 @@ const flat = (style: StyleProp<TextStyle>) => StyleSheet.flatten(style);
 describe('SafeHtml', () => {
   let openURL: jest.SpyInstance;
   beforeEach(() => {
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   });
   afterEach(() => openURL.mockRestore());
 

@@ -201,7 +201,7 @@ describe('VacancyScreen, the response control', () => {
 
     const card = within(screen.getByTestId('contact-person-card'));
     expect(card.getByText('Смирнова Ольга')).toBeTruthy();
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await act(async () => fireEvent.press(card.getByRole('link', { name: '+7 (903) 123-45-01, позвонить' })));
     expect(openURL).toHaveBeenCalledWith('tel:+79031234501');
     await act(async () => fireEvent.press(card.getByRole('button', { name: 'hr@severstroy.example, скопировать почту' })));

@@ -30,7 +30,7 @@ afterEach(() => {
 
 describe('VacancyScreen, sharing', () => {
   it('opens the share sheet with the name, the employer and the production link, and asks the service nothing', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     const { harness, requests } = await openAndShare();
 
     expect(share).toHaveBeenCalledWith(
@@ -41,7 +41,7 @@ describe('VacancyScreen, sharing', () => {
   });
 
   it('does nothing when the sheet is closed, and logs a sheet that fails without a word to the user', async () => {
-    jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: Share.dismissedAction });
+    jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: Share.dismissedAction, activityType: undefined });
     const { harness } = await openAndShare();
     expect(screen.queryByText(LINK_COPIED_TEXT)).toBeNull();
     expect(logger.history).toEqual([]);

@@ -99,7 +99,7 @@ describe('RegistrationScreen, the check on submit', () => {
   });
 
   it('opens the two documents from the configuration', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderRegistration();
     await act(async () => fireEvent.press(screen.getByText('политики конфиденциальности')));
     await act(async () => fireEvent.press(screen.getByText('пользовательского соглашения')));
