@@ -15,8 +15,8 @@ import {
 } from '@/features/initialization/models/initialization_status';
 
 import { App } from './app';
-import { AppBloc } from './app_bloc';
-import { _RouteNavigate, _ShowToast, ToastType } from './app_event';
+import { AppBloc } from '@/core/presentation/app/app_bloc';
+import { _RouteNavigate, _ShowToast, ToastType } from '@/core/presentation/app/app_event';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/app/navigation/screen_registry', () => require('@test/router/placeholder_registry'));

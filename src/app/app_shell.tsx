@@ -22,7 +22,7 @@ import { logger } from '@/core/utils/logger/logger';
 import { InheritedDependencies } from '@/features/initialization/presentation/inherited_dependencies';
 import { usePaletteMode, type PaletteMode } from '@/common/theme/palette_mode';
 
-import type { AppBloc } from './app_bloc';
+import type { AppBloc } from '@/core/presentation/app/app_bloc';
 import { routeListener } from './route_listener';
 
 export const APP_TITLE = 'Karvelo';

@@ -11,15 +11,15 @@ import { ImageDomain } from '@/core/presentation/image/image_domain';
 import { httpLoggerInterceptor } from '@/core/utils/logger/http_logger_interceptor';
 import { logger } from '@/core/utils/logger/logger';
 
-import { loadConfiguration } from './configuration';
-import { initializeLocalization } from './localization';
-import { platformPreInitialization } from './platform/platform_initialization_vm';
-import { readDeviceInfo, readPackageInfo } from './platform/device_info';
-import { CAN_SET_USER_AGENT } from './platform/user_agent_support';
-import type { StartupComponents } from './startup_components';
-import { openStorage } from './storage';
-import { firstScreenReady, onSignedIn } from './session_start';
-import { buildUserAgent } from './user_agent';
+import { loadConfiguration } from '@/features/initialization/domain/configuration';
+import { initializeLocalization } from '@/features/initialization/domain/localization';
+import { platformPreInitialization } from '@/features/initialization/domain/platform/platform_initialization_vm';
+import { readDeviceInfo, readPackageInfo } from '@/features/initialization/domain/platform/device_info';
+import { CAN_SET_USER_AGENT } from '@/features/initialization/domain/platform/user_agent_support';
+import type { StartupComponents } from '@/features/initialization/domain/startup_components';
+import { openStorage } from '@/features/initialization/domain/storage';
+import { firstScreenReady, onSignedIn } from '@/features/initialization/domain/session_start';
+import { buildUserAgent } from '@/features/initialization/domain/user_agent';
 
 /** The real services behind the startup steps. */
 export const defaultStartupComponents: StartupComponents = {
