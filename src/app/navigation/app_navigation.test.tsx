@@ -211,12 +211,12 @@ describe('addresses by sign-in status', () => {
 });
 
 describe('deep links', () => {
-  it('opens /home/vacancies/42 on the vacancy with home below', async () => {
+  it('opens /home/vacancies/42 on the vacancy with its parents below', async () => {
     const { router } = await renderRouter(authenticated, 'karvelo://home/vacancies/42');
     expect(router.location).toBe('/home/vacancies/42');
     expect(screen.getByText('vacancyId: 42')).toBeTruthy();
     navigate(() => router.pop());
-    expect(router.location).toBe('/home');
+    expect(router.location).toBe('/home/vacancies');
   });
 
   it.each([

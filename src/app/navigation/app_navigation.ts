@@ -10,7 +10,6 @@ import {
 } from '@react-navigation/native';
 
 import {
-  isScreenName,
   ROUTE_PLACES,
   routeChain,
   screenNamed,
@@ -137,29 +136,14 @@ export class AppNavigation implements GoNamedByClass {
     });
   }
 
-  /**
-   * Closes the screen shown: the shown branch's stack first, then the root stack. A screen opened by a
-   * link with nothing beneath it gives way to the screen beneath it in the route table.
-   */
+  /** Closes the screen shown: the shown branch's stack first, then the root stack. */
   pop(): void {
-    const stacks = shownStacks(this.rootState());
-    const deepest = stacks.at(-1);
-    if (stacks.some((level) => depth(level.state) > 1)) {
-      this.ref.dispatch(StackActions.pop());
-      return;
-    }
-    const parent = deepest && screenParent(deepest.route.name);
-    if (deepest?.state.key !== undefined && parent) {
-      this.ref.dispatch({ ...StackActions.replace(parent), target: deepest.state.key });
-      return;
-    }
-    logger.info('Navigation: nothing to pop');
+    if (this.canPop()) this.ref.dispatch(StackActions.pop());
+    else logger.info('Navigation: nothing to pop');
   }
 
   canPop(): boolean {
-    const stacks = shownStacks(this.rootState());
-    const deepest = stacks.at(-1);
-    return stacks.some((level) => depth(level.state) > 1) || (deepest !== undefined && screenParent(deepest.route.name) !== undefined);
+    return shownStacks(this.rootState()).some((level) => depth(level.state) > 1);
   }
 
   grantDebugAccess(): void {
@@ -215,8 +199,4 @@ export class AppNavigation implements GoNamedByClass {
 
 function isSignedOut(status: AuthenticationStatus): boolean {
   return status !== AuthenticationStatus.authenticated && status !== AuthenticationStatus.unknown;
-}
-
-function screenParent(name: string): ScreenName | undefined {
-  return isScreenName(name) ? ROUTE_PLACES[name].parent : undefined;
 }

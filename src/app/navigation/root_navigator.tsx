@@ -17,6 +17,7 @@ import type { ShellBranch } from '@/features/root/root_screen';
 
 import type { AppNavigation } from './app_navigation';
 import { DEBUG_SCREENS, isDebugScreen } from './debug_access';
+import { withParentsBeneath } from './parents_beneath';
 import { makeRouteScreen } from './route_screen';
 import { SCREEN_COMPONENTS } from './screen_registry';
 import { LazyRootScreen } from './signed_in_screens';
@@ -44,7 +45,7 @@ function makeBranchNavigator(branch: BranchName): ComponentType {
   const screens = screensOfBranch(branch);
   function BranchNavigator() {
     return (
-      <Stack.Navigator initialRouteName={screens[0]} screenOptions={SCREEN_OPTIONS}>
+      <Stack.Navigator initialRouteName={screens[0]} screenOptions={SCREEN_OPTIONS} UNSTABLE_router={withParentsBeneath}>
         {screens.map((name) => (
           <Stack.Screen key={name} name={name} component={routeScreen(name)} />
         ))}
@@ -79,6 +80,10 @@ function keepDebugOnTop<Action extends NavigationAction>(
   };
 }
 
+function rootRouter<Action extends NavigationAction>(original: Router<StackNavigationState<RootParamList>, Action>) {
+  return { ...withParentsBeneath(original), ...keepDebugOnTop(original) };
+}
+
 const RootStack = createNativeStackNavigator<RootParamList>();
 
 function useStatus(navigation: AppNavigation): AuthenticationStatus {
@@ -104,7 +109,7 @@ export function RootNavigator({ navigation }: { navigation: AppNavigation }) {
       // A link into screens the status does not show waits for the sign-in that shows them; a signed-in
       // user waits for nothing, so a sign-in address opened then is not kept for the next sign-out.
       UNSTABLE_routeNamesChangeBehavior={signedIn ? 'firstMatch' : 'lastUnhandled'}
-      UNSTABLE_router={keepDebugOnTop}
+      UNSTABLE_router={rootRouter}
     >
       {status === AuthenticationStatus.unknown ? (
         <RootStack.Screen name="SplashScreen" component={routeScreen('SplashScreen')} />

@@ -1,4 +1,4 @@
-import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -39,16 +39,16 @@ function hiddenProps(shown: boolean) {
   };
 }
 
-/** A route opened without what its screen needs goes to the sign-in method screen in its place. */
+/** A route opened without what its screen needs gives way to the sign-in method screen alone. */
 function MissingArguments({ name }: { name: ScreenName }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const replaced = useRef(false);
   useEffect(() => {
     // Once: the navigation object changes with the state the replacement makes.
     if (replaced.current) return;
     replaced.current = true;
     logger.error(`Route ${name} failed`, new Error(`${name} was opened without its required parameters`));
-    navigation.dispatch(StackActions.replace('LoginMethodScreen'));
+    navigation.reset({ index: 0, routes: [{ name: 'LoginMethodScreen' }] });
   }, [name, navigation]);
   return null;
 }
