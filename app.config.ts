@@ -3,12 +3,15 @@ import { resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 import { APP_LINK_PATHS, productionHost } from './plugins/android_hardening';
+import { shippedConfigAsset } from './plugins/shipped_config.ts';
 
-// The configuration asset is chosen at build time (KARVELO_CONFIG, default config/dev.env) and shipped
-// as raw text; the app parses it at startup, so a missing or empty file fails there, by name.
+// The configuration file is chosen at build time (KARVELO_CONFIG, default config/dev.env). Only the settings
+// the app reads are shipped, the debug key as a salted hash; the app parses them at startup, so a missing or
+// empty file fails there, by name.
 const configPath = resolve(__dirname, process.env.KARVELO_CONFIG ?? 'config/dev.env');
-const configAsset = existsSync(configPath) ? readFileSync(configPath, 'utf8') : null;
-const prodHost = productionHost(configAsset);
+const deploymentFile = existsSync(configPath) ? readFileSync(configPath, 'utf8') : null;
+const prodHost = productionHost(deploymentFile);
+const configAsset = shippedConfigAsset(deploymentFile);
 
 const config: ExpoConfig = {
   name: 'Karvelo',

@@ -36,8 +36,8 @@ test('the check finds planted secrets and lets the secure store hold its tokens'
   assert.ok(found.every((l) => !l.excerpt.includes(secrets.accessTokens[0])), 'a finding does not repeat the secret');
 
   const clean = exposure({
-    // A phone number holds the code's digits, but not as a code of its own.
-    screenText: ['+7 (914) 829-13 00 · 79148291300 · 1482913'],
+    // A phone number and a hexadecimal id hold the code's digits, but not as a code of its own.
+    screenText: ['+7 (914) 829-13 00 · 79148291300 · 1482913 · esia/d22121e11b9dc3b482913ff0'],
     storage: { local: { 'secure.ACCESS_TOKEN': secrets.accessTokens[0], 'secure.REFRESH_TOKEN': secrets.refreshTokens[0] }, session: {}, cookies: [] },
   });
   assert.deepEqual(findLeaks(clean, secrets), []);

@@ -64,9 +64,10 @@ function needles(secrets: IssuedSecrets): Needle[] {
     find: (text) => text.indexOf(value),
     length: value.length,
   });
-  // A code is a run of digits of its own: "123456" inside a phone number or a longer number is not one.
+  // A code is a run of digits of its own: "123456" inside a phone number, a longer number or a word of letters
+  // and digits (a random hexadecimal id in an address) is not one.
   const code = (value: string): Needle => {
-    const pattern = new RegExp(`(?<!\\d)${value}(?!\\d)`);
+    const pattern = new RegExp(`(?<![0-9A-Za-z])${value}(?![0-9A-Za-z])`);
     return { secret: 'SMS code', find: (text) => text.search(pattern), length: value.length };
   };
   return [

@@ -90,5 +90,7 @@ for (const [shape, description] of [
         `at most ${Math.round(layoutMs)} ms from the answer to the drawn text; long tasks ${tasks.length}, longest ${Math.round(Math.max(0, ...tasks))} ms; ` +
         `card ${cardText.length} chars, page ${pageText.length} chars`,
     );
+    // The first tab (home) may still have a list request in the route when the context closes.
+    await page.context().unrouteAll({ behavior: 'ignoreErrors' });
   });
 }

@@ -153,6 +153,44 @@ suite.test('the key dialog: Escape closes it, Enter confirms the key', async ({ 
   await page.waitForURL((url) => url.pathname === '/debug');
 });
 
+/**
+ * Presses Escape the moment `text` is drawn (the dialog's first frame), before its opening motion is over and
+ * before the focus moved in; answers whether the modal had taken the dialog role yet (it does when the motion
+ * ends).
+ */
+function escapeAsSoonAsShown(page: Page, text: string): Promise<{ modalActive: boolean }> {
+  // Written out as the page runs it: the test's compiler would wrap a function's inner functions in a
+  // helper that the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    let frames = 0;
+    const look = () => {
+      if (!(document.body.textContent || '').includes(${JSON.stringify(text)})) {
+        if (++frames < 3000) requestAnimationFrame(look);
+        return;
+      }
+      const modalActive = document.querySelector('[role="dialog"]') !== null;
+      const target = document.activeElement || document.body;
+      for (const type of ['keydown', 'keyup']) {
+        target.dispatchEvent(new KeyboardEvent(type, { key: 'Escape', bubbles: true, cancelable: true }));
+      }
+      resolve({ modalActive });
+    };
+    requestAnimationFrame(look);
+  })`);
+}
+
+suite.test('Escape pressed as the key dialog appears, before its motion ends and the focus moves in, closes it', async ({ page, open }) => {
+  await open('/login-method');
+  const escaped = escapeAsSoonAsShown(page, 'Вход в Debug-режим');
+  await longPress(page, versionLabel(page), 3);
+  assert.deepEqual(await escaped, { modalActive: false });
+  await page.getByText('Вход в Debug-режим').waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).pathname, '/login-method');
+  // The gate opens again as before.
+  await longPress(page, versionLabel(page), 3);
+  await page.getByRole('dialog', { name: 'Вход в Debug-режим' }).waitFor();
+});
+
 suite.test('Enter in the card number field files one request', async ({ page, backend }) => {
   await signInAsKnownUser(page, backend);
   await page.getByRole('tab', { name: 'Ещё', exact: true }).click();

@@ -3,14 +3,14 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { VACANCIES } from '../../dev-backend/src/seed/vacancies';
-import { createResume, fileVeteranStatus } from '../harness/account_setup';
 import { A11Y_MODES, A11yWalk } from '../harness/a11y_walk';
 import type { Backend } from '../harness/backend';
 import { signInAsKnownUser } from '../harness/sign_in';
 import { e2eSuite } from '../harness/suite';
 
 // The app without a connection (the browser context set offline): the bar, the kept copy of a vacancy seen
-// before, the reload of a failed screen when the connection is back, and nothing sent again on its own.
+// before and the reload of a failed screen when the connection is back (the vacancy page's actions offline are
+// rows of seams_offline.test.ts).
 const suite = e2eSuite();
 
 const OFFLINE_TEXT = 'Нет подключения к интернету';
@@ -121,25 +121,6 @@ suite.test('a screen that failed offline loads again by itself on reconnect, one
   const sent = (await backend.requests()).map((r) => `${r.method} ${r.path}`);
   // The failed list and its counters, once each; home underneath had loaded fine and asks nothing.
   assert.deepEqual(sent.sort(), ['GET /api/job-service/external/vacancy-interactions/my', 'POST /api/job-service/internal/statistics/list']);
-});
-
-suite.test('a response pressed offline is not sent when the connection comes back', async ({ page, context, backend }) => {
-  await signInAtHome(page, backend);
-  await fileVeteranStatus(page, backend, 'APPROVED');
-  await createResume(page, backend);
-  await page.goto(`${backend.url}/home/vacancies/${FOREMAN.id}`);
-  const respond = vacancyPage(page).getByRole('button', { name: 'Откликнуться' });
-  await respond.waitFor();
-
-  await offline(context, page);
-  await respond.click();
-  await vacancyPage(page).getByText(FAILURE_TEXT).waitFor();
-  await backend.control('DELETE', 'requests');
-  await online(context, page);
-  // Long enough for a resend or a reload to have gone out; the page stays as the failed action left it.
-  await page.waitForTimeout(1500);
-  assert.deepEqual(await backend.requests(), []);
-  await vacancyPage(page).getByText(FAILURE_TEXT).waitFor();
 });
 
 suite.test('after a sign-out no kept copy is shown, and none stays on the device', async ({ page, context, backend }) => {

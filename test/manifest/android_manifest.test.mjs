@@ -9,7 +9,8 @@ import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const PROJECT_FILES = ['package.json', 'app.config.ts', 'tsconfig.json', 'plugins', 'assets', 'config'];
+// The configuration's keys, parser and hash form are the app's own, read by app.config.ts at build time.
+const PROJECT_FILES = ['package.json', 'app.config.ts', 'tsconfig.json', 'plugins', 'assets', 'config', 'src/core/services/config'];
 // A production domain of its own, to see that the app links follow the configuration asset.
 const PROD_HOST = 'jobs.karvelo.example';
 

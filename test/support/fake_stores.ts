@@ -37,6 +37,8 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
 /** The device storage under the kept copies; `failing` makes every call reject, as a full or broken store does. */
 export class MemoryKeptCopyBackend implements KeptCopyBackend {
   failing = false;
+  /** Keys a full device refuses to write. */
+  refuse: RegExp | null = null;
   constructor(readonly values = new Map<string, string>()) {}
   private check() {
     if (this.failing) throw new Error('storage unavailable');
@@ -47,6 +49,7 @@ export class MemoryKeptCopyBackend implements KeptCopyBackend {
   }
   async setItem(key: string, value: string) {
     this.check();
+    if (this.refuse?.test(key)) throw new Error('QuotaExceededError');
     this.values.set(key, value);
   }
   async multiRemove(keys: readonly string[]) {

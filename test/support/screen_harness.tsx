@@ -18,6 +18,8 @@ import { KeptCopyStore } from '@/core/services/kept_copies/kept_copy_store';
 import type { StorageService } from '@/core/services/storage_service';
 import { InheritedDependencies } from '@/features/initialization/presentation/inherited_dependencies';
 
+import { shippedConfigAsset } from '../../plugins/shipped_config';
+
 import { fakeHttpClient, type FakeAnswer } from './fake_http_client';
 import { MemoryKeptCopyBackend } from './fake_stores';
 
@@ -33,8 +35,8 @@ export interface ScreenHarnessOptions {
   userId?: string | null;
 }
 
-/** The settings the screens read; the debug key is made up for the tests. */
-export const TEST_CONFIG = [
+/** The deployment file of the tests; the debug key is made up for them. */
+const TEST_DEPLOYMENT_FILE = [
   'PROD_DOMAIN=prod.example',
   'DEV_DOMAIN=dev.example',
   'ANDROID_CLIENT_ID=test-client',
@@ -45,6 +47,9 @@ export const TEST_CONFIG = [
   'VETERAN_ASSOCIATION_LINK=https://veldor.example',
   'DEBUG_ACCESS_KEY=Test1234',
 ].join('\n');
+
+/** The settings the screens read, as the build ships them (one round of the hash keeps the tests quick). */
+export const TEST_CONFIG = shippedConfigAsset(TEST_DEPLOYMENT_FILE, new Uint8Array(16).fill(7), 1)!;
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

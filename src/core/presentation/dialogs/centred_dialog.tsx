@@ -24,7 +24,7 @@ export function CentredDialog({ label, onDismiss, style, children }: CentredDial
   return (
     <Modal visible transparent animationType={reducedMotion ? 'none' : 'fade'} onRequestClose={onDismiss} aria-label={label}>
       <View style={styles.frame}>
-        <DialogFocusScope style={[styles.box, style]}>{children}</DialogFocusScope>
+        <DialogFocusScope style={[styles.box, style]} onEscape={onDismiss}>{children}</DialogFocusScope>
         {/* After the box, drawn behind it: the dialog's own controls come first in the Tab order. */}
         <Pressable style={styles.outside} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Закрыть" />
       </View>

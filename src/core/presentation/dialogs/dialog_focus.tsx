@@ -4,6 +4,8 @@ import { AccessibilityInfo, findNodeHandle, View, type StyleProp, type ViewInsta
 export interface DialogFocusScopeProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Web only (Escape); on Android the back reaches the modal's `onRequestClose`. */
+  onEscape?: () => void;
 }
 
 /**

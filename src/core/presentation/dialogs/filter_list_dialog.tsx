@@ -58,7 +58,7 @@ export function FilterListDialog<T>(props: FilterListDialogProps<T>) {
     <Modal visible animationType={sheetAnimation(reducedMotion)} onRequestClose={() => onClose(undefined)} aria-label={title}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.sheet}>
-          <DialogFocusScope style={styles.focus}>
+          <DialogFocusScope style={styles.focus} onEscape={() => onClose(undefined)}>
             <View style={styles.header}>
               <IconButton
                 icon={CloseGlyph}

@@ -15,6 +15,8 @@ export interface StatusSwitcherProps {
   builder: () => ReactNode;
   /** A custom failure view; returning null falls back to the standard one. */
   failureBuilder?: () => ReactNode | null;
+  /** A custom empty view; returning null falls back to the standard one. */
+  emptyBuilder?: () => ReactNode | null;
   emptyText?: string;
   onRetry?: PressAction;
   /**
@@ -43,7 +45,7 @@ function kindOf(status: ViewStatus): ViewKind {
 }
 
 /** Shows the loading, failure, empty or content view for a status, cross-fading between them. */
-export function StatusSwitcher({ status, builder, failureBuilder, emptyText, onRetry, onReconnect, style }: StatusSwitcherProps) {
+export function StatusSwitcher({ status, builder, failureBuilder, emptyBuilder, emptyText, onRetry, onReconnect, style }: StatusSwitcherProps) {
   const kind = kindOf(status);
   useReloadOnReconnect(kind === 'failure' ? (onReconnect ?? onRetry) : undefined);
   const render = (k: ViewKind): ReactNode => {
@@ -53,7 +55,7 @@ export function StatusSwitcher({ status, builder, failureBuilder, emptyText, onR
       case 'failure':
         return failureBuilder?.() ?? <FailureWidget onRetry={onRetry} />;
       case 'empty':
-        return <EmptyWidget text={emptyText ?? EMPTY_TEXT} />;
+        return emptyBuilder?.() ?? <EmptyWidget text={emptyText ?? EMPTY_TEXT} />;
       case 'content':
         return builder();
     }

@@ -1,15 +1,8 @@
+import type { DEBUG_ACCESS_KEY_HASH, SHIPPED_CONFIG_KEYS } from './config_keys';
 import { parseDotenv } from './dotenv';
 
-export type ConfigKey =
-  | 'PROD_DOMAIN'
-  | 'DEV_DOMAIN'
-  | 'ANDROID_CLIENT_ID'
-  | 'ANDROID_CLIENT_SECRET'
-  | 'PRIVACY_POLICY_LINK'
-  | 'USER_AGREEMENT_LINK'
-  | 'ACCOUNT_DELETION_LINK'
-  | 'VETERAN_ASSOCIATION_LINK'
-  | 'DEBUG_ACCESS_KEY';
+/** The settings the build ships: those the app reads, and the debug key's hash in place of the key. */
+export type ConfigKey = (typeof SHIPPED_CONFIG_KEYS)[number] | typeof DEBUG_ACCESS_KEY_HASH;
 
 export class ConfigurationError extends Error {
   override name = 'ConfigurationError';

@@ -115,6 +115,100 @@ describe('KeptCopyStore, bad stored values', () => {
   });
 });
 
+describe('KeptCopyStore, what it could not have written', () => {
+  const INDEX = 'KEPT_COPY:INDEX';
+  const index = (backend: MemoryKeptCopyBackend) => JSON.parse(backend.values.get(INDEX) ?? '[]') as { key: string; chars: number }[];
+  const copyKeys = (backend: MemoryKeptCopyBackend) => [...backend.values.keys()].filter((k) => k.startsWith('KEPT_COPY:') && k !== INDEX);
+
+  it.each([
+    ['a copy of another key moved under this one', (b: MemoryKeptCopyBackend) => b.values.set('KEPT_COPY:vacancy:a', b.values.get('KEPT_COPY:vacancy:b')!)],
+    ['a copy of another kind moved under this one', (b: MemoryKeptCopyBackend) => b.values.set('KEPT_COPY:vacancy:a', b.values.get('KEPT_COPY:vacancyListPage:a')!)],
+    ['a copy longer or shorter than listed', (b: MemoryKeptCopyBackend) => b.values.set('KEPT_COPY:vacancy:a', b.values.get('KEPT_COPY:vacancy:a')!.replace('"A"', '"AA"'))],
+    ['a copy the index does not list', (b: MemoryKeptCopyBackend) => b.values.set(INDEX, JSON.stringify(index(b).filter((e) => e.key !== 'a')))],
+    [
+      'a copy fetched later than now',
+      (b: MemoryKeptCopyBackend) => b.values.set('KEPT_COPY:vacancy:a', b.values.get('KEPT_COPY:vacancy:a')!.replace(/"fetchedAt":"\d{4}/, '"fetchedAt":"2999')),
+    ],
+  ])('%s is not shown, and goes', async (_, tamper) => {
+    const { store, backend } = setUp();
+    // "A" and "B" are of one length: the copies differ only in what they say they are.
+    await store.keep(store.ticket(), 'vacancy', 'a', 'A', new Date(2026, 0, 1));
+    await store.keep(store.ticket(), 'vacancy', 'b', 'B', new Date(2026, 0, 1));
+    await store.keep(store.ticket(), 'vacancyListPage', 'a', 'P', new Date(2026, 0, 1));
+    tamper(backend);
+    expect(await store.read('vacancy', 'a', asIs)).toBeNull();
+    expect(backend.values.has('KEPT_COPY:vacancy:a')).toBe(false);
+    expect((await store.read('vacancy', 'b', asIs))?.value).toBe('B');
+  });
+
+  it.each([
+    ['a negative size', -1e12],
+    ['a size of zero', 0],
+    ['a fraction', 0.5],
+    ['a size past what one copy may take', KEPT_COPY_MAX_CHARS + 1],
+    ['a size written as text', '10'],
+    ['no size', null],
+  ])('an index entry with %s does not cancel the size cap: the index and its copies go', async (_, chars) => {
+    const backend = new MemoryKeptCopyBackend();
+    backend.values.set('KEPT_COPY:vacancy:x', 'ж'.repeat(1000));
+    backend.values.set(INDEX, JSON.stringify([{ kind: 'vacancy', key: 'x', chars }]));
+    const store = new KeptCopyStore(backend);
+    const big = 'ж'.repeat(KEPT_COPY_MAX_CHARS - 100);
+    const count = Math.ceil(KEPT_COPIES_MAX_CHARS / big.length) + 2;
+    for (const key of ids(count)) await store.keep(store.ticket(), 'vacancy', key, big);
+    const total = copyKeys(backend).reduce((sum, k) => sum + backend.values.get(k)!.length, 0);
+    expect(total).toBeLessThanOrEqual(KEPT_COPIES_MAX_CHARS);
+    expect(backend.values.has('KEPT_COPY:vacancy:x')).toBe(false);
+    expect(index(backend).reduce((sum, e) => sum + e.chars, 0)).toBe(total);
+  });
+
+  it.each([
+    ['a key listed twice', (e: object[]) => [...e, e[0]]],
+    ['more of a kind than is kept', (e: object[]) => [...e, ...ids(50).map((key) => ({ kind: 'vacancy', key, chars: 10 }))]],
+    ['more in all than the cap', (e: object[]) => [...e, ...ids(6).map((key) => ({ kind: 'vacancy', key, chars: KEPT_COPY_MAX_CHARS }))]],
+  ])('an index with %s is not one the store wrote: every copy goes', async (_, edit) => {
+    const { store, backend } = setUp();
+    await store.keep(store.ticket(), 'vacancy', 'a', 'A');
+    backend.values.set(INDEX, JSON.stringify(edit(index(backend))));
+    expect(await store.read('vacancy', 'a', asIs)).toBeNull();
+    await store.keep(store.ticket(), 'vacancy', 'b', 'B');
+    expect(copyKeys(backend)).toEqual(['KEPT_COPY:vacancy:b']);
+  });
+});
+
+describe('KeptCopyStore, two tabs and a full device', () => {
+  it('two tabs keeping at once: every copy stays listed and readable in both, and the bounds hold for both together', async () => {
+    const backend = new MemoryKeptCopyBackend();
+    const [a, b] = [new KeptCopyStore(backend), new KeptCopyStore(backend)];
+    await a.keep(a.ticket(), 'vacancy', 'a0', 'a0');
+    await b.keep(b.ticket(), 'vacancy', 'b0', 'b0');
+    await a.keep(a.ticket(), 'vacancy', 'a1', 'a1');
+    for (const store of [a, b]) expect(await keptKeys(store, 'vacancy', ['a0', 'b0', 'a1'])).toEqual(['a0', 'b0', 'a1']);
+
+    for (const key of ids(30, 'x')) await a.keep(a.ticket(), 'vacancy', key, key);
+    for (const key of ids(30, 'y')) await b.keep(b.ticket(), 'vacancy', key, key);
+    const stored = [...backend.values.keys()].filter((k) => k.startsWith('KEPT_COPY:vacancy:'));
+    expect(stored).toHaveLength(50);
+    const listed = (JSON.parse(backend.values.get('KEPT_COPY:INDEX')!) as { key: string }[]).map((e) => `KEPT_COPY:vacancy:${e.key}`);
+    expect(listed.sort()).toEqual(stored.sort());
+  });
+
+  it('a copy the full device refused is not shown: the one kept before it is, with its own time', async () => {
+    const { store, backend } = setUp();
+    const before = new Date(2026, 0, 1, 9, 0);
+    await store.keep(store.ticket(), 'vacancy', 'a', 'old', before);
+    backend.refuse = /KEPT_COPY:vacancy:/;
+    await expect(store.keep(store.ticket(), 'vacancy', 'a', 'new')).resolves.toBeUndefined();
+    await store.keep(store.ticket(), 'vacancy', 'b', 'b');
+    expect(await store.read('vacancy', 'a', asIs)).toEqual({ value: 'old', fetchedAt: before });
+    expect(await store.read('vacancy', 'b', asIs)).toBeNull();
+
+    backend.refuse = null;
+    await store.keep(store.ticket(), 'vacancy', 'b', 'b');
+    expect((await store.read('vacancy', 'b', asIs))?.value).toBe('b');
+  });
+});
+
 describe('KeptCopyStore and the session', () => {
   async function session() {
     appConfig.load(TEST_CONFIG);

@@ -6,35 +6,33 @@ import { AppTextField } from '@/common/app_text_field';
 import { AppColors } from '@/common/theme/palette';
 import { CentredDialog } from '@/core/presentation/dialogs/centred_dialog';
 import type { DialogHost } from '@/core/presentation/dialogs/dialog_host';
-import { appConfig } from '@/core/services/config/app_config';
 import { themedStyles } from '@/common/theme/themed';
 
-import { secondsEnding } from '../login/presentation/resend_countdown';
+import { secondsText } from '../login/presentation/resend_countdown';
 
 import { debugKeyAttempts, type DebugKeyAttempts } from './debug_key_attempts';
+import { debugKeyMatches, shippedDebugKeyHash } from './debug_key_match';
 
 export function keyLockedText(seconds: number): string {
-  return `Слишком много неверных попыток. Попробуйте снова через ${seconds} секунд${secondsEnding(seconds)}`;
+  return `Слишком много неверных попыток. Попробуйте снова через ${secondsText(seconds)}`;
 }
 
-/** The deployment's debug access key, or null when the configuration has none (the gate stays shut). */
-function debugAccessKey(): string | null {
-  try {
-    const key = appConfig.get('DEBUG_ACCESS_KEY');
-    return key === '' ? null : key;
-  } catch {
-    return null;
-  }
-}
+export const KEY_UNRECORDED_TEXT = 'Не удалось проверить ключ: память устройства заполнена';
 
 // File-private, as the gate is: only showCheckDebug opens it.
 function CheckDebug({ onClose, attempts }: { onClose: (granted: boolean) => void; attempts: DebugKeyAttempts }) {
   const [typedKey, setTypedKey] = useState('');
-  const lockedSeconds = useLockedSeconds(attempts);
-  const confirm = () => {
-    const outcome = attempts.check(typedKey, debugAccessKey());
-    // While locked the dialog stays, saying so; otherwise a wrong key closes it, as it always did.
-    if (outcome !== 'locked') onClose(outcome === 'granted');
+  const [unrecorded, setUnrecorded] = useState(false);
+  const { lockedSeconds, known } = useLockedSeconds(attempts);
+  // No key is taken before the device said whether the gate is shut.
+  const shut = !known || lockedSeconds > 0;
+  const confirm = async () => {
+    const shipped = shippedDebugKeyHash();
+    const outcome = await attempts.check(typedKey, (typed) => debugKeyMatches(typed, shipped));
+    // While locked, or when the guess could not be counted, the dialog stays, saying so; otherwise a wrong
+    // key closes it, as it always did.
+    if (outcome === 'granted' || outcome === 'wrong') onClose(outcome === 'granted');
+    else setUnrecorded(outcome === 'unrecorded');
   };
   return (
     <CentredDialog label="Вход в Debug-режим" onDismiss={() => onClose(false)} style={styles.box}>
@@ -47,34 +45,50 @@ function CheckDebug({ onClose, attempts }: { onClose: (granted: boolean) => void
         onChangeText={setTypedKey}
         returnKeyType="done"
         onAction={confirm}
-        actionDisabled={lockedSeconds > 0}
+        actionDisabled={shut}
         autoCapitalize="none"
         autoCorrect={false}
-        editable={lockedSeconds === 0}
+        editable={!shut}
         style={styles.field}
       />
-      {lockedSeconds > 0 ? (
+      {lockedSeconds > 0 || unrecorded ? (
         <Text style={styles.locked} accessibilityLiveRegion="polite">
-          {keyLockedText(lockedSeconds)}
+          {lockedSeconds > 0 ? keyLockedText(lockedSeconds) : KEY_UNRECORDED_TEXT}
         </Text>
       ) : null}
-      <FilledButton onPress={confirm} disabled={lockedSeconds > 0} style={styles.button}>
+      <FilledButton onPress={confirm} disabled={shut} style={styles.button}>
         Подтвердить
       </FilledButton>
     </CentredDialog>
   );
 }
 
-/** The whole seconds the gate stays shut, redrawn each second until it opens. */
-function useLockedSeconds(attempts: DebugKeyAttempts): number {
+/**
+ * The whole seconds the gate stays shut, as the device counts them, redrawn each second until it opens;
+ * `known` once the device was read.
+ */
+function useLockedSeconds(attempts: DebugKeyAttempts): { lockedSeconds: number; known: boolean } {
   const [, setTick] = useState(0);
+  const [known, setKnown] = useState(false);
+  useEffect(() => {
+    let open = true;
+    const unsubscribe = attempts.subscribe(() => setTick((n) => n + 1));
+    // A lock of the last run, or of another tab, shows as soon as the dialog opens.
+    void attempts.refresh().finally(() => {
+      if (open) setKnown(true);
+    });
+    return () => {
+      open = false;
+      unsubscribe();
+    };
+  }, [attempts]);
   const lockedMs = attempts.lockedForMs();
   useEffect(() => {
     if (lockedMs <= 0) return;
     const timer = setTimeout(() => setTick((n) => n + 1), lockedMs % 1000 || 1000);
     return () => clearTimeout(timer);
   });
-  return attempts.lockedForSeconds();
+  return { lockedSeconds: attempts.lockedForSeconds(), known };
 }
 
 /**

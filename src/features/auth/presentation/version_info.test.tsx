@@ -11,6 +11,12 @@ import { debugKeyAttempts } from './debug_key_attempts';
 import { VersionInfo } from './version_info';
 
 jest.mock('./version_text', () => ({ loadVersionText: async () => '1.4.2+17' }));
+// The key's hash by the plain form, which settles within the test's own clock (Web Crypto answers from a
+// thread of its own, whenever it is done).
+jest.mock('@/core/utils/crypto/pbkdf2', () => {
+  const actual = jest.requireActual('@/core/utils/crypto/pbkdf2');
+  return { ...actual, pbkdf2Sha256: actual.pbkdf2Sha256Plain };
+});
 
 async function setUp(modeSwitchEnabled: boolean) {
   const backend = new MemoryKeyValueBackend();
@@ -69,21 +75,29 @@ describe('VersionInfo', () => {
   });
 
   it('opens the key dialog on the third long press; a wrong key closes it, the right one opens Debug', async () => {
-    const { router } = await setUp(false);
-    longPress(2);
-    expect(screen.queryByText('Вход в Debug-режим')).toBeNull();
-    longPress(1);
-    fireEvent.changeText(await screen.findByLabelText('Ключ'), 'wrong');
-    fireEvent.press(screen.getByRole('button', { name: 'Подтвердить' }));
-    await waitFor(() => expect(screen.queryByText('Вход в Debug-режим')).toBeNull());
-    expect(router.pushClassNamed).not.toHaveBeenCalled();
-    expect(router.grantDebugAccess).not.toHaveBeenCalled();
+    // The clock is the test's, so that the dialog's motion does not hold the check.
+    jest.useFakeTimers();
+    try {
+      const { router } = await setUp(false);
+      longPress(2);
+      expect(screen.queryByText('Вход в Debug-режим')).toBeNull();
+      longPress(1);
+      fireEvent.changeText(await screen.findByLabelText('Ключ'), 'wrong');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Подтвердить' })));
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(screen.queryByText('Вход в Debug-режим')).toBeNull();
+      expect(router.pushClassNamed).not.toHaveBeenCalled();
+      expect(router.grantDebugAccess).not.toHaveBeenCalled();
 
-    longPress(3);
-    fireEvent.changeText(await screen.findByLabelText('Ключ'), 'Test1234');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Подтвердить' })));
-    await waitFor(() => expect(router.pushClassNamed).toHaveBeenCalledWith('DebugScreen', {}, {}));
-    expect(router.grantDebugAccess).toHaveBeenCalledTimes(1);
+      longPress(3);
+      fireEvent.changeText(await screen.findByLabelText('Ключ'), 'Test1234');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Подтвердить' })));
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(router.pushClassNamed).toHaveBeenCalledWith('DebugScreen', {}, {});
+      expect(router.grantDebugAccess).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('five wrong keys in a row shut the gate for a minute, which the dialog says', async () => {

@@ -1,4 +1,4 @@
-import { pluralEnding } from '@/features/vacancies/presentation/vacancy_texts';
+import { pluralEnding } from '@/core/utils/plural';
 
 /** The counter of the responses list: "Всего 2 отклика". */
 export function responsesTotalText(count: number): string {

@@ -42,7 +42,7 @@ function EditSheet({ title, onDismiss, children }: { title: string; onDismiss: (
       <SafeAreaProvider>
         <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>
           <Pressable style={styles.outside} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Закрыть" testID="sheet-outside" />
-          <DialogFocusScope style={styles.sheet}>
+          <DialogFocusScope style={styles.sheet} onEscape={onDismiss}>
             <FormPlacementContext.Provider value="sheet">
               <FormMessageHost style={styles.content}>{children}</FormMessageHost>
             </FormPlacementContext.Provider>

@@ -26,11 +26,16 @@ function readObject(json: unknown): Record<string, unknown> {
   return json as Record<string, unknown>;
 }
 
-function decodeVacancy(json: unknown): Omit<KeptVacancy, 'fetchedAt'> {
-  const { vacancy, count } = readObject(json);
-  if (count !== null && !isCount(count)) throw new TypeError('kept copy: bad counter');
-  return { vacancy: VacancyDto.fromJson(vacancy), interactionsCount: count };
-}
+/** The copy of the vacancy `id`: one that holds another vacancy is not its copy. */
+const decodeVacancy =
+  (id: string) =>
+  (json: unknown): Omit<KeptVacancy, 'fetchedAt'> => {
+    const { vacancy, count } = readObject(json);
+    if (count !== null && !isCount(count)) throw new TypeError('kept copy: bad counter');
+    const decoded = VacancyDto.fromJson(vacancy);
+    if (decoded.id !== id) throw new TypeError('kept copy: another vacancy');
+    return { vacancy: decoded, interactionsCount: count };
+  };
 
 function decodePage(json: unknown): Omit<KeptVacanciesPage, 'fetchedAt'> {
   const { page, counts } = readObject(json);
@@ -61,8 +66,13 @@ export class VacancyCopies {
   }
 
   async readVacancy(id: string): Promise<KeptVacancy | null> {
-    const copy = await this.store.read('vacancy', id, decodeVacancy);
+    const copy = await this.store.read('vacancy', id, decodeVacancy(id));
     return copy && { ...copy.value, fetchedAt: copy.fetchedAt };
+  }
+
+  /** The service said the vacancy is gone: its copy is not shown again. */
+  forgetVacancy(id: string): Promise<void> {
+    return this.store.forget('vacancy', id);
   }
 
   keepVacanciesPage(ticket: KeptCopyTicket, queryKey: string, answer: unknown, counts: ReadonlyMap<string, number>, ids: readonly string[]): void {

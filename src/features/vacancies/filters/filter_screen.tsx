@@ -42,7 +42,7 @@ export function FilterScreen({ bloc, onClose }: FilterScreenProps) {
     <Modal visible animationType={sheetAnimation(reducedMotion)} onRequestClose={onClose} aria-label="Фильтры">
       <SafeAreaProvider>
         <SafeAreaView style={styles.sheet} testID="filter-sheet">
-          <DialogFocusScope style={styles.focus}>
+          <DialogFocusScope style={styles.focus} onEscape={onClose}>
             <View style={styles.header}>
               <IconAction label="Закрыть фильтры" onPress={onClose}>
                 <MaterialCommunityIcons name="close" size={24} color={AppColors.black} />

@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { AppColors } from '@/common/theme/palette';
 import { useReloadOnReconnect } from '@/core/connectivity/reload_on_reconnect';
 import { useDialogHost } from '@/core/presentation/dialogs/dialog_host';
+import { KeptCopyNote } from '@/core/presentation/connectivity/kept_copy_note';
+import { EmptyWidget } from '@/core/presentation/status_switcher/empty_widget';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBloc, useBlocState } from '@/core/state';
 import { themedStyles } from '@/common/theme/themed';
@@ -70,6 +72,7 @@ export function VacanciesScaffold() {
         style={styles.body}
         onRetry={reload}
         emptyText={EMPTY_LIST_TEXT}
+        emptyBuilder={keptCopyFetchedAt ? () => <KeptEmptyList fetchedAt={keptCopyFetchedAt} /> : undefined}
         builder={() => (
           <VacanciesList
             items={items}
@@ -87,7 +90,18 @@ export function VacanciesScaffold() {
   );
 }
 
+/** An empty answer shown from its kept copy is a kept copy too, and says when it was fetched. */
+function KeptEmptyList({ fetchedAt }: { fetchedAt: Date }) {
+  return (
+    <View>
+      <KeptCopyNote fetchedAt={fetchedAt} style={styles.note} />
+      <EmptyWidget text={EMPTY_LIST_TEXT} />
+    </View>
+  );
+}
+
 const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
+  note: { marginHorizontal: 25, marginTop: 16 },
 }));

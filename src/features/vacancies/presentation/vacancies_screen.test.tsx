@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { connectivity } from '@/core/connectivity/connectivity';
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
-import type { RequestInit } from '@/core/domain/network/request_options';
+import type { RequestInit, RequestOptions } from '@/core/domain/network/request_options';
 import { encodePairs } from '@/core/domain/network/url_encoding';
 
+import { KeptCopyStore } from '@/core/services/kept_copies/kept_copy_store';
+
+import { MemoryKeptCopyBackend } from '@test/fake_stores';
 import { renderScreen } from '@test/screen_harness';
 import { FakeJobService } from '@test/vacancies/fake_job_service';
 
@@ -21,7 +25,7 @@ const DICTIONARIES = [
 ];
 
 /** Renders the screen over the fake service; the n-th answer is that of the n-th request. */
-function open(service = new FakeJobService(25, { v0: 4 })) {
+function open(service = new FakeJobService(25, { v0: 4 }), keptCopies?: KeptCopyStore) {
   let calls = 0;
   const answer = async () => {
     const n = calls++;
@@ -30,7 +34,7 @@ function open(service = new FakeJobService(25, { v0: 4 })) {
     return (await service.client.request(harness.requests[n] as RequestInit)).data;
   };
   const answers = Object.fromEntries([PAGE, STATISTICS, ...DICTIONARIES].map((path) => [path, answer]));
-  const harness = renderScreen(<VacanciesScreen />, { answers });
+  const harness = renderScreen(<VacanciesScreen />, { answers, keptCopies });
   const pageQueries = () => harness.requests.filter((r) => r.path === PAGE).map((r) => encodePairs(r.query ?? {}));
   return { ...harness, pageQueries };
 }
@@ -145,5 +149,28 @@ describe('VacanciesScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть фильтры' }));
     await advance(400);
     expect(screen.getByText('Всего 25 вакансий')).toBeTruthy();
+  });
+});
+
+describe('VacanciesScreen without a connection', () => {
+  afterEach(() => act(() => connectivity.report(true)));
+
+  it('an empty page shown from its kept copy says so, as a full one does', async () => {
+    const keptCopies = new KeptCopyStore(new MemoryKeptCopyBackend());
+    jest.setSystemTime(new Date(2026, 11, 21, 9, 15));
+    const seen = open(new FakeJobService(0), keptCopies);
+    await advance(400);
+    expect(screen.getByText('По заданным параметрам ничего не найдено')).toBeTruthy();
+    seen.unmount();
+
+    jest.setSystemTime(new Date(2026, 11, 21, 12, 0));
+    act(() => connectivity.report(false));
+    const service = new FakeJobService(0);
+    const request = { method: 'GET', path: PAGE } as RequestOptions;
+    service.overrides.set(`${PAGE}?page=0&size=10`, { error: new NetworkException({ kind: NetworkExceptionKind.connectionError, request }) });
+    open(service, keptCopies);
+    await advance(400);
+    expect(screen.getByText('По заданным параметрам ничего не найдено')).toBeTruthy();
+    expect(screen.getByText('Сохранённая версия от 21 декабря 2026 г. в 09:15')).toBeTruthy();
   });
 });

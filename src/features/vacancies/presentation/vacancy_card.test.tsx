@@ -34,6 +34,7 @@ describe('VacancyCard', () => {
     [0, '0 откликов'],
     [1, '1 отклик'],
     [12, '12 откликов'],
+    [112, '112 откликов'],
   ])('with the count %s shows %s', async (count, text) => {
     renderScreen(<VacancyCard vacancy={testVacancy()} responseCount={count} />);
     await settle();

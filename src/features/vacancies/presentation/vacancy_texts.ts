@@ -1,13 +1,4 @@
-/**
- * Russian plural endings. The exceptions look at the count itself, not at it modulo 100, so 111 takes
- * the "one" ending and 112 the "few" one.
- */
-export function pluralEnding(count: number, one: string, few: string, many: string): string {
-  const last = count % 10;
-  if (last === 1 && count !== 11) return one;
-  if (last >= 2 && last <= 4 && !(count >= 10 && count <= 19)) return few;
-  return many;
-}
+import { pluralEnding } from '@/core/utils/plural';
 
 /** "Всего 21 вакансия"; the prefix is "Всего", or "Найдено" while the search is open. */
 export function vacanciesCountText(prefix: string, count: number): string {

@@ -6,6 +6,7 @@ import type { HttpResponse, RequestInit, RequestOptions } from '@/core/domain/ne
 import { ViewStatus } from '@/core/models/view_status';
 import { _RouteNavigate, _ShowToast, ToastType, type AppEvent } from '@/core/presentation/app/app_event';
 import { AppConfig } from '@/core/services/config/app_config';
+import { MemoryKeyValueBackend } from '@test/fake_stores';
 import { seedState, statesOf } from '@test/state_holder_test';
 import { logger } from '@/core/utils/logger/logger';
 
@@ -358,5 +359,45 @@ describe('LoginBloc: one code a minute per number and purpose', () => {
     await run(setup, null, new _SmsChanged('123456'), new _SmsChecked());
     expect(setup.tokens).toHaveLength(1);
     expect(limiter.pendingPurpose(PHONE)).toBeNull();
+  });
+});
+
+describe('LoginBloc: the minute is kept on the device', () => {
+  const answers = { [INIT_LOGIN]: { userExists: false }, [INIT_REGISTRATION]: REGISTRATION_INFO };
+
+  function device() {
+    let now = 1_000_000;
+    const backend = new MemoryKeyValueBackend();
+    // Each call is one instance of the app: after a restart, or a second tab of the same browser.
+    const instance = () => setUp(answers, undefined, new CodeRequestLimiter(() => now, backend));
+    return { instance, pass: (ms: number) => (now += ms) };
+  }
+
+  it('a restart within the minute asks for no second code, and shows the code frame of the first one', async () => {
+    const { instance, pass } = device();
+    const first = instance();
+    await run(first, phoneState(PHONE), new _PhoneConfirmed());
+    expect(first.paths).toEqual([INIT_LOGIN, INIT_REGISTRATION]);
+    pass(30_000);
+    const restarted = instance();
+    expect(await run(restarted, phoneState(PHONE), new _PhoneConfirmed())).toEqual([smsState(true)]);
+    expect(restarted.paths).toEqual([]);
+    // Nor may the code frame ask sooner.
+    expect(await run(restarted, null, new _PhoneConfirmed())).toEqual([]);
+    expect(restarted.paths).toEqual([]);
+    pass(30_000);
+    await run(restarted, null, new _PhoneConfirmed());
+    expect(restarted.paths).toEqual([INIT_REGISTRATION]);
+  });
+
+  it('two instances confirming the number at the same moment send one code', async () => {
+    const { instance } = device();
+    const [a, b] = [instance(), instance()];
+    const [statesA, statesB] = await Promise.all([
+      run(a, phoneState(PHONE), new _PhoneConfirmed()),
+      run(b, phoneState(PHONE), new _PhoneConfirmed()),
+    ]);
+    expect([...a.paths, ...b.paths]).toEqual([INIT_LOGIN, INIT_REGISTRATION]);
+    expect([statesA.at(-1), statesB.at(-1)]).toEqual([smsState(true), smsState(true)]);
   });
 });

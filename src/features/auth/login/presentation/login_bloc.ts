@@ -78,22 +78,33 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     // "Далее" is enabled only for a valid number; nothing else may reach the service.
     const phone = state.phoneInput.value;
     if (phone === null || !state.phoneInput.isValid) return;
-    // A code sent to this number within the minute is still on its way or in hand: no second one.
-    const pending = this.limiter.pendingPurpose(phone);
-    if (pending !== null) {
-      emit(new LoginSmsState(phone, pending === CodePurpose.registration, SmsInput.pure(), ViewStatus.content));
-      return;
-    }
+    // The check, the request and its record run alone: a second tab asking at the same moment waits for
+    // this one and then finds its code.
+    await this.limiter.exclusive(async () => {
+      const current = this.state;
+      if (!(current instanceof LoginPhoneState) || current.phoneInput.value !== phone) return;
+      // A code sent to this number within the minute (in this run, another tab or before a restart) is
+      // still on its way or in hand: no second one.
+      const pending = this.limiter.pendingPurpose(phone);
+      if (pending !== null) {
+        emit(new LoginSmsState(phone, pending === CodePurpose.registration, SmsInput.pure(), ViewStatus.content));
+        return;
+      }
+      await this.askFirstCode(current, phone, emit);
+    });
+  }
+
+  private async askFirstCode(state: LoginPhoneState, phone: string, emit: Emitter<LoginState>): Promise<void> {
     emit(state.copyWith({ status: ViewStatus.loading }));
     try {
       const askedAt = this.limiter.time;
       const info = await this.repository.initLogin(phone);
       if (info.userExists) {
-        this.limiter.sent(phone, CodePurpose.signIn, askedAt);
+        await this.limiter.sent(phone, CodePurpose.signIn, askedAt);
       } else {
         const registrationAskedAt = this.limiter.time;
         await this.repository.initRegistration(phone);
-        this.limiter.sent(phone, CodePurpose.registration, registrationAskedAt);
+        await this.limiter.sent(phone, CodePurpose.registration, registrationAskedAt);
       }
       emit(new LoginSmsState(phone, !info.userExists, SmsInput.pure(), ViewStatus.content));
     } catch (error) {
@@ -107,19 +118,23 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   /** The code asked for again: the same kind of request as the first time, and an empty code. */
   private async resendCode(state: LoginSmsState, emit: Emitter<LoginState>): Promise<void> {
     const purpose = state.isRegistration ? CodePurpose.registration : CodePurpose.signIn;
-    // The countdown offers this only once the minute is over; nothing else may ask sooner.
-    if (!this.limiter.mayAsk(state.phone, purpose)) return;
-    const askedAt = this.limiter.time;
-    try {
-      if (state.isRegistration) await this.repository.initRegistration(state.phone);
-      else await this.repository.initLogin(state.phone);
-      this.limiter.sent(state.phone, purpose, askedAt);
-    } catch (error) {
-      reportFailure(this.appBloc, error, COMPLETE_LOGIN_HANDLER);
-      return;
-    }
+    const sent = await this.limiter.exclusive(async () => {
+      // The countdown offers this only once the minute is over; nothing else may ask sooner, another tab
+      // that asked meanwhile included.
+      if (!this.limiter.mayAsk(state.phone, purpose)) return false;
+      const askedAt = this.limiter.time;
+      try {
+        if (state.isRegistration) await this.repository.initRegistration(state.phone);
+        else await this.repository.initLogin(state.phone);
+      } catch (error) {
+        reportFailure(this.appBloc, error, COMPLETE_LOGIN_HANDLER);
+        return false;
+      }
+      await this.limiter.sent(state.phone, purpose, askedAt);
+      return true;
+    });
     // The user may have gone back to the number meanwhile; the code frame is not brought back then.
-    if (!(this.state instanceof LoginSmsState)) return;
+    if (!sent || !(this.state instanceof LoginSmsState)) return;
     emit(new LoginSmsState(state.phone, state.isRegistration, SmsInput.pure(), ViewStatus.content));
   }
 
@@ -142,7 +157,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private async signIn(phone: string, code: string): Promise<void> {
     const token = await this.repository.completeLogin(phone, code);
     // The code is used up: a later sign-in with this number asks for a new one.
-    this.limiter.forget(phone);
+    await this.limiter.forget(phone);
     await this.authenticationController.login(token);
   }
 

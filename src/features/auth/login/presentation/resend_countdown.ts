@@ -1,11 +1,10 @@
-/** The ending of "секунд" for a count. The exceptions 11 and 10–19 look at the count itself, not at it modulo 100. */
-export function secondsEnding(count: number): string {
-  const last = count % 10;
-  if (last === 1 && count !== 11) return 'у';
-  if (last >= 2 && last <= 4 && !(count >= 10 && count <= 19)) return 'ы';
-  return '';
+import { pluralEnding } from '@/core/utils/plural';
+
+/** "секунд" with the ending for the count: "1 секунду", "2 секунды", "5 секунд". */
+export function secondsText(count: number): string {
+  return `${count} секунд${pluralEnding(count, 'у', 'ы', '')}`;
 }
 
 export function resendCountdownText(seconds: number): string {
-  return `Отправить код повторно можно через ${seconds} секунд${secondsEnding(seconds)}`;
+  return `Отправить код повторно можно через ${secondsText(seconds)}`;
 }

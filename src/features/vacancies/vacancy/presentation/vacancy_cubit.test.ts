@@ -1,3 +1,4 @@
+import { connectivity } from '@/core/connectivity/connectivity';
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
 import type { RequestOptions } from '@/core/domain/network/request_options';
 import { JsonDecodeError } from '@/core/models/generics/json';
@@ -225,6 +226,21 @@ describe('VacancyCubit actions', () => {
     await cubit.declineInteraction();
     expect(setup.calls).toEqual([]);
     expect(cubit.state.interactionStatus).toBe(Possible.resumeNotFilled);
+  });
+
+  it('sends nothing while the device is offline, and leaves the page as it was', async () => {
+    const setup = setUp({ interactions: [INVITATION] });
+    const cubit = await loaded(setup);
+    const before = cubit.state;
+    connectivity.report(false);
+    try {
+      await cubit.acceptInteraction();
+      await cubit.declineInteraction();
+    } finally {
+      connectivity.report(true);
+    }
+    expect(setup.calls).toEqual([]);
+    expect(cubit.state).toBe(before);
   });
 });
 

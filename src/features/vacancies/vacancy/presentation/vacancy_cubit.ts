@@ -1,4 +1,6 @@
+import { connectivity } from '@/core/connectivity/connectivity';
 import { failedForWantOfConnection } from '@/core/connectivity/want_of_connection';
+import { isNetworkException } from '@/core/domain/network/network_exception';
 import { ViewStatus } from '@/core/models/view_status';
 import type { AppEventSink } from '@/core/presentation/app/app_event';
 import { Cubit } from '@/core/state';
@@ -10,6 +12,11 @@ import type { VacancyRepository } from '../data/vacancy_repository';
 import { InteractionPossibleStatus } from '../models/interaction_possible_status';
 
 import { VacancyState, type FailedCall } from './vacancy_state';
+
+/** The service's word that the vacancy is not there (withdrawn or removed). */
+function isGone(error: unknown): boolean {
+  return isNetworkException(error) && error.response?.status === 404;
+}
 
 /** The vacancy page: loads the vacancy and decides whether and how the user may respond to it. */
 export class VacancyCubit extends Cubit<VacancyState> {
@@ -28,12 +35,14 @@ export class VacancyCubit extends Cubit<VacancyState> {
     this.emit(this.state.copyWith({ interactionStatus: InteractionPossibleStatus.loading, failedCall: null }));
     // Until the vacancy and its counter are in, a failure for want of a connection may show the kept copy.
     let readingVacancy = true;
+    let vacancyAnswered = false;
     try {
       const ticket = this.copies?.ticket();
       let answer: unknown;
       const vacancy = await this.repository.getVacancy(this.vacancyId, (json) => {
         answer = json;
       });
+      vacancyAnswered = true;
       const statistics = await this.repository.getVacanciesStatistics([this.vacancyId]);
       const count = statistics.length > 0 ? statistics[0].value : null;
       if (count !== null) this.emit(this.state.copyWith({ vacancyInteractionsCount: count }));
@@ -43,6 +52,7 @@ export class VacancyCubit extends Cubit<VacancyState> {
       await this.determinePossibleStatus();
     } catch (error) {
       if (readingVacancy && (await this.showKeptCopy(error))) return;
+      if (!vacancyAnswered && isGone(error)) await this.copies?.forgetVacancy(this.vacancyId);
       this.fail(error, '_init', 'load');
     }
   }
@@ -109,6 +119,8 @@ export class VacancyCubit extends Cubit<VacancyState> {
 
   /** Sends one action, then reloads the page so that the control shows the interaction's new status. */
   private async act(handlerName: string, send: () => Promise<void>): Promise<void> {
+    // Offline the control offers no action; a press that slipped in as the connection went is not tried.
+    if (connectivity.isOffline) return;
     this.emit(this.state.copyWith({ interactionStatus: InteractionPossibleStatus.loading }));
     try {
       await send();

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
 import { useReloadOnReconnect } from '@/core/connectivity/reload_on_reconnect';
+import { useOffline } from '@/core/connectivity/use_offline';
 import { KeptCopyNote, NeedsConnectionNote } from '@/core/presentation/connectivity/kept_copy_note';
 import { StatusSwitcher } from '@/core/presentation/status_switcher/status_switcher';
 import { useBloc, useBlocState } from '@/core/state';
@@ -19,14 +20,12 @@ import { PublicationLine } from './parts/publication_line';
 import { VacancyDescriptions } from './parts/vacancy_descriptions';
 import { VacancyHeader } from './parts/vacancy_header';
 import { VacancyHeaderActions } from './parts/vacancy_header_actions';
-import { VacancyInteractionControl } from './parts/vacancy_interaction_control';
+import { RESPONSE_NEEDS_CONNECTION_TEXT, VacancyInteractionControl } from './parts/vacancy_interaction_control';
 import { VacancySummary } from './parts/vacancy_summary';
 import { VacancyCubit } from './vacancy_cubit';
 import type { VacancyState } from './vacancy_state';
 
 const SIDE_MARGIN = 20;
-
-export const RESPONSE_NEEDS_CONNECTION_TEXT = 'Откликнуться можно, когда появится подключение к интернету';
 
 /** The vacancy page over the state of its `VacancyCubit`. */
 export function VacancyScaffold() {
@@ -47,6 +46,7 @@ export function VacancyScaffold() {
 
 function VacancyPage({ cubit }: { cubit: VacancyCubit }) {
   const state = useBlocState(cubit);
+  const offline = useOffline();
   const [pulling, setPulling] = useState(false);
   const [formatter] = useState(() => new RuPhoneInputFormatter());
   const { vacancy, keptCopyFetchedAt: kept } = state;
@@ -84,6 +84,7 @@ function VacancyPage({ cubit }: { cubit: VacancyCubit }) {
             onReload={() => void cubit.init()}
             onPrimary={run(actions.primary)}
             onRefuse={run(actions.refuse)}
+            offline={offline}
           />
         )}
         {contactPerson && !kept ? <ContactPersonInfoCard formatter={formatter} contactPerson={contactPerson} /> : null}

@@ -78,7 +78,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     try {
       const token = await this.repository.completeRegistration(body);
       // The registration code is used up: the next sign-in with this number asks for a code of its own.
-      this.limiter.forget(state.phone);
+      void this.limiter.forget(state.phone);
       await this.authenticationController.login(token);
     } catch (error) {
       reportFailure(this.appBloc, error, '_onCompleteLogin');

@@ -8,6 +8,7 @@ import { usePressGuard, type PressAction } from '@/common/press_guard';
 import { useRouter } from '@/common/navigation/router_extension';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
+import { NeedsConnectionNote } from '@/core/presentation/connectivity/kept_copy_note';
 
 import type { VacancyInteractionDto } from '../../../models/vacancy_interaction_dto';
 import { InteractionPossibleStatus } from '../../models/interaction_possible_status';
@@ -19,6 +20,7 @@ import { InteractionBadge } from './interaction_badge';
 
 export const CONFIRM_STATUS_TEXT = 'Подтвердите статус члена\nВЕЛДОР';
 export const FILL_RESUME_TEXT = 'Заполните резюме';
+export const RESPONSE_NEEDS_CONNECTION_TEXT = 'Откликнуться можно, когда появится подключение к интернету';
 
 export interface VacancyInteractionControlProps {
   interaction: VacancyInteractionDto | null;
@@ -27,10 +29,12 @@ export interface VacancyInteractionControlProps {
   onReload: () => void;
   onPrimary?: PressAction;
   onRefuse?: PressAction;
+  /** While the device is offline the response and the answers give way to a note: nothing is tried. */
+  offline?: boolean;
 }
 
 /** The response control: what the user must do first, the response button, or the interaction and its answers. */
-export function VacancyInteractionControl({ interaction, status, onReload, onPrimary, onRefuse }: VacancyInteractionControlProps) {
+export function VacancyInteractionControl({ interaction, status, onReload, onPrimary, onRefuse, offline = false }: VacancyInteractionControlProps) {
   const router = useRouter();
   const refuse = usePressGuard(onRefuse);
   // The resume is filled on a screen of its own; the page reads it again once it is shown again.
@@ -65,12 +69,14 @@ export function VacancyInteractionControl({ interaction, status, onReload, onPri
       // An interaction without a status is as good as none: the user may respond.
       const interactionStatus = interaction?.interactionStatus;
       if (!interaction || interactionStatus === undefined) {
+        if (offline) return <NeedsConnectionNote text={RESPONSE_NEEDS_CONNECTION_TEXT} />;
         return <GradientElevatedButton text="Откликнуться" colors={VacancyPageColors.actionGradient} onPressed={onPrimary} />;
       }
       return (
         <View style={styles.column}>
           <InteractionBadge interaction={interaction} status={interactionStatus} />
-          {isOpenInvitation(interaction) ? (
+          {isOpenInvitation(interaction) && offline ? <NeedsConnectionNote text={RESPONSE_NEEDS_CONNECTION_TEXT} /> : null}
+          {isOpenInvitation(interaction) && !offline ? (
             <View style={styles.answers}>
               <GradientElevatedButton
                 text="Принять"
