@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouter } from '@/common/router/router_extension';
+import { useRouter } from '@/common/navigation/router_extension';
 import { AppColors } from '@/common/theme/palette';
 import { currentPaletteMode, isDarkMode } from '@/common/theme/palette_mode';
 import { themedStyles } from '@/common/theme/themed';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRouter } from '@/common/router/router_extension';
+import { useRouter } from '@/common/navigation/router_extension';
 import { AppColors, INK_ON_PICTURE } from '@/common/theme/palette';
 import { CachedImage } from '@/core/presentation/image/cached_image';
 import { themedStyles } from '@/common/theme/themed';

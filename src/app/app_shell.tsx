@@ -4,11 +4,11 @@ import { Platform, StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import type { AppRouter } from '@/common/router/app_router';
-import { RootNavigator } from '@/common/router/root_navigator';
-import { linkingPrefixes } from '@/common/router/linking_config';
-import { RouterContext } from '@/common/router/router_extension';
-import { RouterFactory } from '@/common/router/routes';
+import type { AppNavigation } from '@/app/navigation/app_navigation';
+import { RootNavigator } from '@/app/navigation/root_navigator';
+import { linkingPrefixes } from '@/app/navigation/linking_config';
+import { RouterContext } from '@/common/navigation/router_extension';
+import { RouterFactory } from '@/app/navigation/routes';
 import { makeAppTheme, type AppTheme } from '@/common/theme/app_theme';
 import { AppColors } from '@/common/theme/palette';
 import type { AuthNotifier } from '@/core/auth/auth_notifier';
@@ -22,7 +22,7 @@ import { logger } from '@/core/utils/logger/logger';
 import { InheritedDependencies } from '@/features/initialization/presentation/inherited_dependencies';
 import { isDarkMode, usePaletteMode, type PaletteMode } from '@/common/theme/palette_mode';
 
-import type { AppBloc } from './app_bloc';
+import type { AppBloc } from '@/core/presentation/app/app_bloc';
 import { routeListener } from './route_listener';
 
 export const APP_TITLE = 'Karvelo';
@@ -70,7 +70,7 @@ function themesOf(mode: PaletteMode) {
 
 interface ShellCore {
   readonly appBloc: AppBloc;
-  readonly router: AppRouter;
+  readonly router: AppNavigation;
 }
 
 /** Whether a user is signed in, as the screens under the router see it. */
@@ -139,7 +139,7 @@ export function AppShell({ dependencies }: { dependencies: Dependencies }) {
                   theme={navigationTheme}
                   documentTitle={{ formatter: () => APP_TITLE }}
                 >
-                  <RootNavigator />
+                  <RootNavigator navigation={core.router} />
                 </NavigationContainer>
               </DialogHostProvider>
             </RouterContext.Provider>
