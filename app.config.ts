@@ -19,11 +19,19 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   scheme: 'karvelo',
-  userInterfaceStyle: 'light',
+  // The app follows the phone's light or dark setting (and its contrast setting) while it runs.
+  userInterfaceStyle: 'automatic',
   icon: './assets/images/logo.png',
   android: {
     package: 'ru.karvelo.app',
     versionCode: 1,
+    // Launchers mask icons to their own shape: the logo's mark on its blue, and one colour of it for the
+    // themed icons of Android 13 and later (scripts/make_images.mjs draws both from the logo).
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive_icon_foreground.png',
+      monochromeImage: './assets/images/adaptive_icon_monochrome.png',
+      backgroundColor: '#3A93FF',
+    },
     // Only what the app uses: the network, and whether the device has one (NetInfo's offline state; an
     // install-time permission, without a prompt). The rest come from the template and libraries (storage,
     // overlay, vibration, NetInfo's Wi-Fi details) and are removed from the merged manifest.
@@ -56,7 +64,16 @@ const config: ExpoConfig = {
   plugins: [
     // The app's own rules keep everything out of backups (plugins/android_hardening.js).
     ['expo-secure-store', { configureAndroidBackup: false }],
-    ['expo-splash-screen', { image: './assets/images/logo.png', imageWidth: 160, backgroundColor: '#E4EBFB' }],
+    // The page's colour behind the logo, in the light and in the dark palette.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/logo.png',
+        imageWidth: 160,
+        backgroundColor: '#E4EBFB',
+        dark: { image: './assets/images/logo.png', backgroundColor: '#0F1622' },
+      },
+    ],
     './plugins/android_hardening',
   ],
   extra: { configAsset },

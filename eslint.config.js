@@ -4,9 +4,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 
 // The walls, as docs/HOUSE.md tells them. Rooms, from the bottom: common/ (theme, buttons, fields, the
-// press guard), core/ (session, network, state holders, shared screen parts), the features. Two rooms put
-// the house together and so may reach up: the app root (core/presentation/app) and the router
-// (common/router), which maps routes to the features' screens.
+// press guard, the route names and the navigation hook), core/ (session, network, state holders, shared
+// screen parts), the features, and on top app/: the app root and its navigation, which put the house
+// together and may take from every room; no room takes from it.
 const FEATURES = ['auth', 'debug', 'home', 'initialization', 'profile', 'responses', 'resume', 'root', 'splash', 'vacancies'];
 
 // What a feature may take from another one: the parts it offers the others, nothing else. A part that a
@@ -79,26 +79,23 @@ module.exports = defineConfig([
             },
             ...featureWalls,
             {
-              // The router puts the house together, as the app root does: it reads the session from core and
-              // shows the features' screens, so it is left out.
-              target: ['./src/common/*.{ts,tsx}', './src/common/!(router)/**'],
+              target: './src/common',
               from: './src/core',
               message: 'common/ sits below core/: it holds what core builds on (theme, buttons, fields); move the part down or the import up.',
             },
             {
-              target: ['./src/common/*.{ts,tsx}', './src/common/!(router)/**'],
+              target: './src/common',
               from: './src/features',
-              message: 'common/ sits below the features; only the router maps routes to their screens.',
+              message: 'common/ sits below the features; the app (src/app/) maps routes to their screens.',
+            },
+            {
+              target: ['./src/common', './src/core', './src/features'],
+              from: './src/app',
+              message: 'app/ is the top floor (the app root and its navigation); a feature navigates with useRouter() and the route names of common/navigation.',
             },
             {
               target: './src/core',
               from: './src/features',
-              // The app root starts with the startup screens and hands out the dependency scope.
-              except: [
-                './initialization/models/initialization_status.ts',
-                './initialization/presentation/initialization_splash_screen.tsx',
-                './initialization/presentation/inherited_dependencies.tsx',
-              ],
               message: 'core/ sits below the features; move what both need into core/ or common/.',
             },
           ],

@@ -11,12 +11,14 @@ config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('./scripts/svg_transformer.js'),
 };
-// Inline requires: a module runs when its export is first used, not when the module importing it runs;
-// most of what the first bundle holds is then never evaluated before the first screen.
+// Inline requires in the browser: a module runs when its export is first used, not when the module importing
+// it runs; most of what the first bundle holds is then never evaluated before the first screen. Not on
+// Android: there each inlined import became a lookup function of its own, 142 KB of Hermes bytecode (5 %),
+// for a start-up gain nobody here can measure without a phone.
 const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const defaults = await defaultTransformOptions(entryPoints, options, ...rest);
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform === 'web' } };
 };
 config.resolver = {
   ...config.resolver,

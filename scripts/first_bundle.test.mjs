@@ -25,12 +25,10 @@ const HEAVY_LIBRARIES = [
   '@expo/vector-icons',
   // The browser draws SVG assets as the page's own <svg> elements.
   'react-native-svg',
-  // Only the dates of the signed-in screens need it (the shell's tabs are its own, in src/features/root).
+  // Only the dates of the signed-in screens need it.
   'date-fns',
-  // The browser's stack is plain views (stack_navigator.web.tsx): none of the phone's stack, and none of the
-  // header parts it brings (the signed-in tabs bring their own).
-  '@react-navigation/native-stack',
-  '@react-navigation/elements',
+  // The shell's tabs come with the signed-in part (src/features/root).
+  '@react-navigation/bottom-tabs',
   // The browser tells its connection state itself (connectivity_source.web.ts).
   '@react-native-community/netinfo',
 ];
@@ -57,7 +55,7 @@ function entrySources() {
 }
 
 // The modules registered as lazy screens: the route table's registry and the signed-in shell with home.
-const LAZY_REGISTRIES = ['src/common/router/screen_registry.tsx', 'src/common/router/signed_in_screens.tsx'];
+const LAZY_REGISTRIES = ['src/app/navigation/screen_registry.tsx', 'src/app/navigation/signed_in_screens.tsx'];
 
 function lazyModules() {
   return LAZY_REGISTRIES.flatMap((file) => {

@@ -171,12 +171,56 @@ function letterK(x, y, w, h) {
   ];
 }
 
+/**
+ * The logo's mark, the letter and its dot, in the logo's own 1024 units; `at` maps a point of those units
+ * onto the canvas, so that the launcher's layers draw the very same mark at their own size.
+ */
+function logoMark(c, { letter, dot, gap = 0 }, at = { x: 0, y: 0, scale: 1 }) {
+  const map = (x, y) => [at.x + x * at.scale, at.y + y * at.scale];
+  const [kx, ky] = map(330, 270);
+  for (const part of letterK(kx, ky, 330 * at.scale, 484 * at.scale)) draw(c, part, letter);
+  const [dx, dy] = map(742, 282);
+  // In one colour the dot would melt into the letter's arm: a ring of `gap` units keeps them apart.
+  if (gap > 0) erase(c, shapes.ellipse(dx, dy, (62 + gap) * at.scale));
+  draw(c, shapes.ellipse(dx, dy, 62 * at.scale), dot);
+}
+
 function logo() {
   const size = 1024;
   const c = canvas(size, size);
   draw(c, shapes.rect(64, 64, 896, 896, 220), hex(BLUE));
-  for (const part of letterK(330, 270, 330, 484)) draw(c, part, hex(WHITE));
-  draw(c, shapes.ellipse(742, 282, 62), hex(ORANGE));
+  logoMark(c, { letter: hex(WHITE), dot: hex(ORANGE) });
+  return c;
+}
+
+// Android's adaptive icon: 108 dp layers, of which launchers show the middle 72 dp through their mask and
+// keep a circle of 66 dp whole. The mark (the letter and its dot, 474 × 534 logo units round its middle
+// at 567, 487) is scaled into that circle with room to spare; the blue of the logo is the background colour.
+const ADAPTIVE_SIZE = 1024;
+const MARK_MIDDLE = { x: 567, y: 487 };
+// Half the mark's diagonal (357 units) into 0.26 of the layer: inside the 66 dp circle (0.306).
+const ADAPTIVE_SCALE = (0.26 * ADAPTIVE_SIZE) / 357;
+const ADAPTIVE_AT = {
+  x: ADAPTIVE_SIZE / 2 - MARK_MIDDLE.x * ADAPTIVE_SCALE,
+  y: ADAPTIVE_SIZE / 2 - MARK_MIDDLE.y * ADAPTIVE_SCALE,
+  scale: ADAPTIVE_SCALE,
+};
+
+/** The adaptive icon's foreground: the logo's white letter and orange dot on transparent. */
+function adaptiveIconForeground() {
+  const c = canvas(ADAPTIVE_SIZE, ADAPTIVE_SIZE);
+  logoMark(c, { letter: hex(WHITE), dot: hex(ORANGE) }, ADAPTIVE_AT);
+  return c;
+}
+
+/**
+ * The monochrome layer of themed icons (Android 13+): the same mark in one opaque colour, which the
+ * launcher tints with the wallpaper's colours; a thin gap keeps the dot apart from the letter, as its
+ * orange does in the logo.
+ */
+function adaptiveIconMonochrome() {
+  const c = canvas(ADAPTIVE_SIZE, ADAPTIVE_SIZE);
+  logoMark(c, { letter: hex(WHITE), dot: hex(WHITE), gap: 22 }, ADAPTIVE_AT);
   return c;
 }
 
@@ -257,6 +301,8 @@ function testJobIcon() {
 
 const IMAGES = {
   'logo.png': logo,
+  'adaptive_icon_foreground.png': adaptiveIconForeground,
+  'adaptive_icon_monochrome.png': adaptiveIconMonochrome,
   'church.png': church,
   'default_vacancy_image.png': defaultVacancyImage,
   'test_job_icon.png': testJobIcon,

@@ -1,6 +1,6 @@
-import { App } from '@/core/presentation/app/app';
+import { App } from '@/app/app';
 import { initializeApp } from '@/features/initialization/domain/initialization';
-import { defaultStartupComponents } from '@/features/initialization/domain/default_startup_components';
+import { defaultStartupComponents } from '@/app/default_startup_components';
 import { InitializationStatusHolder } from '@/features/initialization/models/initialization_status';
 
 /**

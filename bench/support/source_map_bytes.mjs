@@ -143,7 +143,7 @@ export function bytecodeBytesBySource(bytecodePath, mapPath) {
 
 /**
  * The package a source path belongs to (the innermost node_modules folder), or the app's own folder:
- * "src/features/auth", "src/core/presentation", "src/common/router", and so on.
+ * "src/features/auth", "src/core/presentation", "src/app/navigation", and so on.
  */
 export function ownerOf(source) {
   if (source === UNMAPPED) return UNMAPPED;

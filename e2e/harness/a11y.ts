@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import axe from 'axe-core';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * axe-core leaves its experimental rules off; the walk runs them too, label-in-name among them (a control's
@@ -40,18 +40,20 @@ function describe(violations: Violation[]): string {
 /**
  * Runs axe-core on the page as it is now and fails on any serious or critical violation. `disableRules`
  * (axe rule ids) is for a further rule a test has decided to waive; every use should say why.
- * `highContrast`: the page runs the high-contrast palette (emulateHighContrast), so colour contrast fails too.
+ * `highContrast`: the page runs the high-contrast palette (emulateHighContrast), so colour contrast fails too;
+ * `darkScheme`: the page runs a dark palette (emulateDarkScheme), held to AA as well.
  */
 export async function expectNoSeriousA11yViolations(
   page: Page,
   where: string,
-  options: { disableRules?: string[]; highContrast?: boolean } = {},
+  options: { disableRules?: string[]; highContrast?: boolean; darkScheme?: boolean } = {},
 ): Promise<void> {
   if (options.highContrast) await expectHighContrastPage(page, where);
+  if (options.darkScheme) await expectDarkSchemePage(page, where);
   const builder = new AxeBuilder({ page }).options({ rules: axeRuleSettings(options.disableRules) });
   const results = await builder.analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const reportedOnly = options.highContrast ? new Set<string>() : REPORTED_ONLY;
+  const reportedOnly = options.highContrast || options.darkScheme ? new Set<string>() : REPORTED_ONLY;
   const reported = serious.filter((v) => reportedOnly.has(v.id));
   const bad = serious.filter((v) => !reportedOnly.has(v.id));
   if (reported.length > 0) console.warn(`${where}: reported, not failing (palette)\n${describe(reported)}`);
@@ -64,6 +66,57 @@ export async function expectNoSeriousA11yViolations(
  */
 export async function emulateHighContrast(page: Page): Promise<void> {
   await page.emulateMedia({ contrast: 'more' });
+}
+
+/** Makes the page ask for the dark colour scheme (`prefers-color-scheme: dark`); the app follows it live. */
+export async function emulateDarkScheme(page: Page): Promise<void> {
+  await page.emulateMedia({ colorScheme: 'dark' });
+}
+
+async function expectDarkSchemePage(page: Page, where: string): Promise<void> {
+  const dark = await page.evaluate(() => window.matchMedia('(prefers-color-scheme: dark)').matches);
+  if (!dark) throw new Error(`${where}: the page does not ask for the dark scheme; call emulateDarkScheme before opening the app`);
+}
+
+export interface Fill {
+  luminance: number;
+  colour: string;
+  html: string;
+}
+
+/**
+ * Runs in the page: from `element` outwards, the first box filled with an opaque colour that covers
+ * `minArea` square pixels or more, with its WCAG relative luminance (the document's own white if none).
+ */
+const FIRST_FILL = (element: Element | null, minArea: number): Fill => {
+  for (let el = element; el; el = el.parentElement) {
+    const colour = getComputedStyle(el).backgroundColor;
+    const parts = /rgba?\(([^)]+)\)/.exec(colour)?.[1].split(',').map((v) => parseFloat(v));
+    if (!parts || (parts.length === 4 && parts[3] < 1)) continue;
+    const rect = el.getBoundingClientRect();
+    if (rect.width * rect.height < minArea) continue;
+    const [r, g, b] = parts.slice(0, 3).map((v) => {
+      const c = v / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return { luminance: 0.2126 * r + 0.7152 * g + 0.0722 * b, colour, html: el.outerHTML.slice(0, 160) };
+  }
+  return { luminance: 1, colour: 'none', html: '' };
+};
+
+/**
+ * The screen's background: the first fill, from the element at the middle of the window outwards, that
+ * covers half the window or more (a card, a button or a header is not the background).
+ */
+export async function screenBackgroundLuminance(page: Page): Promise<Fill> {
+  const middle = await page.evaluateHandle(() => document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2));
+  const area = await page.evaluate(() => window.innerWidth * window.innerHeight);
+  return middle.evaluate(FIRST_FILL, area / 2);
+}
+
+/** What an element is drawn on: its own fill or the nearest one around it. */
+export function fillBehind(locator: Locator): Promise<Fill> {
+  return locator.evaluate(FIRST_FILL, 0);
 }
 
 /** Under the high-contrast palette colour contrast fails like every other serious finding. */

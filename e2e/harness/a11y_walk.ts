@@ -2,19 +2,41 @@ import { after } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { emulateHighContrast, expectAccessiblePressables, expectNoSeriousA11yViolations, waitForStillPage } from './a11y';
+import {
+  emulateDarkScheme,
+  emulateHighContrast,
+  expectAccessiblePressables,
+  expectNoSeriousA11yViolations,
+  screenBackgroundLuminance,
+  waitForStillPage,
+} from './a11y';
 
-/** The two palettes a walk runs under: the designed one, and the one a browser asking for more contrast gets. */
+/**
+ * The four palettes a walk runs under: the designed one, the one a browser asking for more contrast
+ * gets, and the dark scheme without and with more contrast.
+ */
 export const A11Y_MODES = [
-  { label: 'default', highContrast: false },
-  { label: 'prefers-contrast: more', highContrast: true },
+  { label: 'default', highContrast: false, dark: false },
+  { label: 'prefers-contrast: more', highContrast: true, dark: false },
+  { label: 'dark', highContrast: false, dark: true },
+  { label: 'dark, prefers-contrast: more', highContrast: true, dark: true },
 ] as const;
+
+/** A screen of a dark palette is dark: its background's relative luminance is under this. */
+export const DARK_BACKGROUND_LUMINANCE = 0.1;
 
 export type A11yMode = (typeof A11Y_MODES)[number];
 
 export type StopKind = 'screen' | 'dialog';
 
 const covered = new Map<string, Set<string>>();
+
+async function expectDarkBackground(page: Page, where: string): Promise<void> {
+  const { luminance, colour, html } = await screenBackgroundLuminance(page);
+  if (luminance >= DARK_BACKGROUND_LUMINANCE) {
+    throw new Error(`${where}: the screen's background is not dark: ${colour} (luminance ${luminance.toFixed(3)}) — ${html}`);
+  }
+}
 
 /** Prints, when the file ends, how many screens and dialogs each mode covered. */
 after(() => {
@@ -31,9 +53,10 @@ export class A11yWalk {
 
   constructor(readonly mode: A11yMode) {}
 
-  /** Call on every page before it opens the app: the palette is fixed when the app starts. */
+  /** Call on every page before it opens the app, so that it starts in the walk's palette. */
   async prepare(page: Page): Promise<Page> {
     if (this.mode.highContrast) await emulateHighContrast(page);
+    if (this.mode.dark) await emulateDarkScheme(page);
     return page;
   }
 
@@ -46,9 +69,15 @@ export class A11yWalk {
     await waitForStillPage(page);
     const label = `${where} [${this.mode.label}]`;
     const checks = [
-      () => expectNoSeriousA11yViolations(page, label, { disableRules: options.disableRules, highContrast: this.mode.highContrast }),
+      () =>
+        expectNoSeriousA11yViolations(page, label, {
+          disableRules: options.disableRules,
+          highContrast: this.mode.highContrast,
+          darkScheme: this.mode.dark,
+        }),
       () => expectAccessiblePressables(page, label, { latinNames: options.latinNames }),
     ];
+    if (this.mode.dark && kind === 'screen') checks.push(() => expectDarkBackground(page, label));
     for (const check of checks) {
       try {
         await check();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { KNOWN_USER } from '../../dev-backend/src/seed/users';
 import { configSetting, longPress, versionLabel } from '../harness/a11y_gestures';
 import { signInAsKnownUser } from '../harness/sign_in';
+import type { Backend } from '../harness/backend';
 import { e2eSuite } from '../harness/suite';
 
 // The keyboard as a phone's user finishes fields with it: the action key submits, dialogs and sheets hold
@@ -49,6 +50,69 @@ suite.test('Enter in the phone field asks for one code, Enter in the code field 
   const completes = await backend.requests({ path: 'auth-service/auth/by-contact/complete' });
   assert.equal(completes.length, 1);
 });
+
+/**
+ * Lets every page timer set so far run: timers of equal delay run in the order they were set, so anything a
+ * key scheduled for "as soon as possible" is done when this returns.
+ */
+const afterPendingTimers = (page: Page) => page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+interface DisabledKeyCase {
+  field: string;
+  /**
+   * Brings the user to the field, focused, with part of its text typed, so that its action is not possible
+   * yet; answers the rest to type.
+   */
+  reach: (page: Page, backend: Backend) => Promise<string>;
+}
+
+const disabledKeyCases: DisabledKeyCase[] = [
+  {
+    field: 'Номер телефона',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Войти по номеру телефона' }).click();
+      await page.getByLabel('Номер телефона').pressSequentially('916123456', { delay: 15 });
+      return '7';
+    },
+  },
+  {
+    field: 'Код из SMS',
+    reach: async (page, backend) => {
+      await page.getByRole('button', { name: 'Войти по номеру телефона' }).click();
+      await page.getByLabel('Номер телефона').pressSequentially(KNOWN_USER.phone.replace(/^\+7/, ''), { delay: 15 });
+      await page.getByRole('button', { name: 'Далее' }).click();
+      const field = page.getByLabel('Код из SMS');
+      await field.waitFor();
+      const code = await backend.smsCode(KNOWN_USER.phone);
+      await field.pressSequentially(code.slice(0, 5), { delay: 15 });
+      return code.slice(5);
+    },
+  },
+  {
+    field: 'Номер удостоверения',
+    reach: async (page, backend) => {
+      await signInAsKnownUser(page, backend);
+      await page.getByRole('tab', { name: 'Ещё', exact: true }).click();
+      await page.getByLabel('Номер удостоверения').focus();
+      return 'ВД-2024';
+    },
+  },
+];
+
+for (const row of disabledKeyCases) {
+  suite.test(`a disabled action key in "${row.field}" leaves the focus and the caret in the field`, async ({ page, backend, open }) => {
+    await open('/login-method');
+    const rest = await row.reach(page, backend);
+    const field = page.getByLabel(row.field, { exact: true });
+    const before = await field.inputValue();
+    await page.keyboard.press('Enter');
+    await afterPendingTimers(page);
+    assert.equal(await focusedName(page), row.field);
+    // Typing goes on where the caret stood, without the field being clicked again.
+    await page.keyboard.type(rest, { delay: 15 });
+    assert.equal(await field.inputValue(), before + rest);
+  });
+}
 
 suite.test('the sign-out dialog takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async ({ page, backend }) => {
   await signInAsKnownUser(page, backend);

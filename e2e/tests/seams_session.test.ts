@@ -53,9 +53,10 @@ async function until(condition: () => Promise<boolean>, limitMs = 15_000): Promi
 }
 
 /** Each screen and the request of its own load that is held on the server until the session has ended. */
-const LATE_ANSWERS: { screen: string; open: string; held: string; path: RegExp }[] = [
+const LATE_ANSWERS: { screen: string; open: string; held: string; path: RegExp; requests?: number }[] = [
   { screen: 'home', open: '/home', held: 'job-service/external/vacancies/page', path: /\/vacancies\/page$/ },
-  { screen: 'the vacancy list', open: '/home/vacancies', held: 'job-service/external/vacancies/page', path: /\/vacancies\/page$/ },
+  // Opened by its address, the list has home beneath it, whose strip asks for a page of its own: both are held.
+  { screen: 'the vacancy list', open: '/home/vacancies', held: 'job-service/external/vacancies/page', path: /\/vacancies\/page$/, requests: 2 },
   { screen: 'a vacancy page', open: `/home/vacancies/${FOREMAN.id}`, held: 'job-service/external/vacancies/*/read', path: /\/read$/ },
   { screen: 'the responses', open: '/home/responses', held: 'job-service/external/vacancy-interactions/my', path: /\/vacancy-interactions\/my$/ },
   { screen: 'the resume', open: '/home/resume', held: 'job-service/external/resumes/my', path: /\/resumes\/my$/ },
@@ -69,9 +70,9 @@ for (const row of LATE_ANSWERS) {
     await button(other, 'Выйти из аккаунта').waitFor();
     // The other tab's own load is over, so the request held is this tab's.
     await answerReceived(other, /\/my-last$/);
-    await backend.injectFault({ path: row.held, method: 'GET', kind: 'hold', times: 1 });
+    await backend.injectFault({ path: row.held, method: 'GET', kind: 'hold', times: row.requests ?? 1 });
     await page.goto(`${backend.url}${row.open}`);
-    await backend.untilHeld(1);
+    await backend.untilHeld(row.requests ?? 1);
 
     // The session ends in the other tab; this one follows it, its request still on the server.
     await signOutIn(other);

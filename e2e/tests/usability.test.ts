@@ -88,10 +88,9 @@ suite.test("the browser's back goes from a vacancy to the list and from the list
 suite.test("after signing in, the browser's back does not lead to the sign-in screens", async ({ page, backend }) => {
   await signInAsKnownUser(page, backend);
   await homeShown(page);
+  // The sign-in screens' entries went with them: the back leaves the app instead of showing them.
   await page.goBack();
-  // The sign-in screens' entry is still in the browser's list; the redirect rule sends a signed-in user home.
-  await page.waitForURL((url) => url.pathname === '/home');
-  await page.getByRole('button', { name: 'Все вакансии' }).waitFor();
+  await page.waitForURL((url) => !url.href.startsWith(backend.url));
   assert.equal(await page.getByText('Добро пожаловать!').count(), 0);
 });
 

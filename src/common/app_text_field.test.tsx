@@ -38,9 +38,9 @@ describe('the keyboard action key', () => {
   const submit = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
 
   it.each([
-    ['runs the action once while what it started still runs (a held key)', false, 1],
-    ['does nothing while the main button is disabled', true, 0],
-  ])('%s', async (_, actionDisabled, calls) => {
+    ['runs the action once while what it started still runs (a held key), then closes the keyboard', false, 1, undefined],
+    ['does nothing while the main button is disabled, and the keyboard stays', true, 0, 'submit'],
+  ])('%s', async (_, actionDisabled, calls, submitBehavior) => {
     let finish!: () => void;
     const action = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     render(
@@ -48,6 +48,7 @@ describe('the keyboard action key', () => {
         <AppTextField label="Номер телефона" value="" onChangeText={() => undefined} onAction={action} actionDisabled={actionDisabled} returnKeyType="next" />
       </PaperProvider>,
     );
+    expect(screen.getByLabelText('Номер телефона').props.submitBehavior).toBe(submitBehavior);
     for (let i = 0; i < 4; i++) submit('Номер телефона');
     expect(action).toHaveBeenCalledTimes(calls);
     if (calls === 0) return;

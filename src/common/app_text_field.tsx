@@ -25,7 +25,7 @@ export type AppTextFieldProps = Omit<
    * the next field.
    */
   onAction?: PressAction;
-  /** The action key does nothing while the main button is disabled. */
+  /** The action key does nothing while the main button is disabled, and the field keeps the focus. */
   actionDisabled?: boolean;
   ref?: Ref<TextInputInstance>;
 };
@@ -65,7 +65,9 @@ export function AppTextField({
   const chained = useChainedAction(own, joinsChain);
   const guarded = usePressGuard(actionDisabled ? undefined : onAction);
   const submit = chained?.onAction ?? guarded;
-  const keepsFocus = chained?.keepsFocus ?? false;
+  // A key that does nothing leaves the field as it was: the focus stays and typing goes on at the caret
+  // (by default a single-line field drops the focus on the key, on web a moment after it).
+  const keepsFocus = (chained?.keepsFocus ?? false) || (onAction !== undefined && actionDisabled);
   return (
     <View style={style}>
       <TextInput

@@ -3,7 +3,7 @@ import { useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { RouterContext } from './router/router_extension';
+import { RouterContext } from './navigation/router_extension';
 import { componentThemes } from './theme/component_themes';
 import { AppColors } from './theme/palette';
 import { AppTextStyles } from './theme/text_styles';

@@ -2,7 +2,7 @@
 // project so that the working tree never gets an android/ folder.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -15,6 +15,7 @@ const PROJECT_FILES = ['package.json', 'app.config.ts', 'tsconfig.json', 'plugin
 const PROD_HOST = 'jobs.karvelo.example';
 
 let work;
+let res;
 let manifest;
 let rules;
 
@@ -33,6 +34,7 @@ before(() => {
   });
   assert.equal(run.status, 0, `prebuild failed:\n${run.stdout}\n${run.stderr}`);
   const main = join(work, 'android/app/src/main');
+  res = join(main, 'res');
   manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
   rules = readFileSync(join(main, 'res/xml/karvelo_data_extraction_rules.xml'), 'utf8');
 });
@@ -96,5 +98,50 @@ describe('Android manifest', () => {
       https.data.map((d) => [d['android:scheme'], d['android:host'], d['android:pathPrefix']]),
       ['/login-method', '/home', '/profile'].map((path) => ['https', PROD_HOST, path]),
     );
+  });
+});
+
+/** The value of a named <color> in a resource file, or undefined. */
+function colour(file, name) {
+  const path = join(res, file);
+  if (!existsSync(path)) return undefined;
+  return new RegExp(`<color name="${name}">([^<]*)</color>`).exec(readFileSync(path, 'utf8'))?.[1];
+}
+
+/** The resource folders (mdpi … xxxhdpi and the rest) whose name starts with `prefix` and that hold `file`. */
+function foldersHolding(prefix, file) {
+  return readdirSync(res).filter((folder) => folder.startsWith(prefix) && readdirSync(join(res, folder)).some((f) => f.startsWith(file)));
+}
+
+describe('launcher icon and splash screen', () => {
+  it("the launcher icon is adaptive: the logo's foreground on its blue, with a monochrome layer for themed icons", () => {
+    const launcher = (name) => readFileSync(join(res, 'mipmap-anydpi-v26', name), 'utf8');
+    for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+      const icon = launcher(name);
+      assert.match(icon, /<adaptive-icon\b/, `${name} is not an adaptive icon`);
+      const [background] = elements(icon, 'background');
+      const [foreground] = elements(icon, 'foreground');
+      const [monochrome] = elements(icon, 'monochrome');
+      assert.equal(background?.['android:drawable'], '@color/iconBackground', `${name}: background`);
+      assert.equal(foreground?.['android:drawable'], '@mipmap/ic_launcher_foreground', `${name}: foreground`);
+      assert.equal(monochrome?.['android:drawable'], '@mipmap/ic_launcher_monochrome', `${name}: no monochrome layer`);
+    }
+    assert.equal(colour('values/colors.xml', 'iconBackground')?.toUpperCase(), '#3A93FF');
+    const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((d) => `mipmap-${d}`);
+    for (const layer of ['ic_launcher_foreground', 'ic_launcher_monochrome']) {
+      assert.deepEqual(foldersHolding('mipmap-', layer).sort(), [...densities].sort(), `${layer} is not drawn at every density`);
+    }
+  });
+
+  it("the splash screen has a light and a night palette, and the app's theme follows the system's night mode", () => {
+    assert.equal(colour('values/colors.xml', 'splashscreen_background')?.toUpperCase(), '#E4EBFB');
+    assert.equal(colour('values-night/colors.xml', 'splashscreen_background')?.toUpperCase(), '#0F1622');
+    assert.ok(foldersHolding('drawable-night', 'splashscreen_logo').length >= 5, 'no night splash image');
+    const styles = readFileSync(join(res, 'values/styles.xml'), 'utf8');
+    const [appTheme] = elements(styles, 'style').filter((style) => style.name === 'AppTheme');
+    assert.match(appTheme?.parent ?? '', /DayNight/, 'the app theme does not follow the night mode');
+    const [activity] = elements(manifest, 'activity').filter((a) => a['android:name'] === '.MainActivity');
+    // A change of the night mode reaches the running app (which redraws in the other palette) instead of restarting it.
+    assert.match(activity['android:configChanges'], /\buiMode\b/);
   });
 });

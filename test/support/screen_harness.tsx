@@ -1,12 +1,14 @@
 import './preload_render_modules';
+import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { GoNamedByClass } from '@/common/router/router_extension';
-import { RouterContext } from '@/common/router/router_extension';
+import type { GoNamedByClass } from '@/common/navigation/router_extension';
+import { RouterContext } from '@/common/navigation/router_extension';
 import { makeAppTheme } from '@/common/theme/app_theme';
+import { fakeScreenFocus } from '@test/screen_focus';
 import { AuthNotifier } from '@/core/auth/auth_notifier';
 import { Dependencies } from '@/core/models/dependencies';
 import { _RouteNavigate, _ShowToast, type AppEvent } from '@/core/presentation/app/app_event';
@@ -86,12 +88,15 @@ export function renderScreen(ui: ReactElement, options: ScreenHarnessOptions = {
   // Without a storage of its own, a screen sees only the kept copies and the user's lists: nothing else of the device.
   dependencies.storage = options.storage ?? ({ keptCopies, userData } as never);
 
+  const focus = fakeScreenFocus();
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PaperProvider theme={makeAppTheme()}>
         <InheritedDependencies dependencies={dependencies}>
           <RouterContext.Provider value={router}>
-            <DialogHostProvider>{ui}</DialogHostProvider>
+            <NavigationContext.Provider value={focus.navigation as never}>
+              <DialogHostProvider>{ui}</DialogHostProvider>
+            </NavigationContext.Provider>
           </RouterContext.Provider>
         </InheritedDependencies>
       </PaperProvider>
@@ -102,6 +107,8 @@ export function renderScreen(ui: ReactElement, options: ScreenHarnessOptions = {
     requests,
     keptCopies,
     router,
+    /** The screen left for another one pushed over it, and shown again. */
+    focus,
     session,
     toasts: () => appEvents.filter((e): e is _ShowToast => e instanceof _ShowToast).map((e) => e.details.text),
     navigations: () => appEvents.filter((e): e is _RouteNavigate => e instanceof _RouteNavigate).map((e) => e.params),

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { AA_MINIMUM, contrastRatio } from '@test/theme/contrast';
+import { AA_MINIMUM, AAA_MINIMUM, contrastRatio, DARK_PAGE_LUMINANCE, relativeLuminance } from '@test/theme/contrast';
 import { PALETTE_PAIRS } from '@test/theme/contrast_pairs';
 
 import { contrastAwareRoot } from './contrast_boot';
 import { isContrastModeSettled, prefersHighContrast } from './contrast_mode';
-import { DefaultColors, HighContrastColors, type Palette } from './palette';
+import { DarkColors, DarkHighContrastColors, DefaultColors, HighContrastColors, type Palette } from './palette';
 
 const ratios = (palette: Palette) =>
   PALETTE_PAIRS.map((p) => ({ ...p, ratio: contrastRatio(palette[p.foreground], palette[p.background]) }));
@@ -43,11 +43,47 @@ describe('palettes', () => {
     expect(Object.keys(HighContrastColors).sort()).toEqual(Object.keys(DefaultColors).sort());
   });
 
+  it.each<[string, Palette, Record<keyof typeof AA_MINIMUM, number>]>([
+    ['dark: every pair at AA', DarkColors, AA_MINIMUM],
+    ['dark high contrast: text at AAA, controls at AA', DarkHighContrastColors, AAA_MINIMUM],
+  ])('%s', (_, palette, minimum) => {
+    expect(ratios(palette).filter((p) => p.ratio < minimum[p.kind])).toEqual([]);
+    expect(Object.keys(palette).sort()).toEqual(Object.keys(DefaultColors).sort());
+  });
+
+  it.each([
+    ['dark', DarkColors],
+    ['dark high contrast', DarkHighContrastColors],
+  ])('%s: the page, the cards and the bars are dark', (_, palette) => {
+    expect(relativeLuminance(palette.pageBackground)).toBeLessThan(DARK_PAGE_LUMINANCE);
+    expect(relativeLuminance(palette.white)).toBeLessThan(DARK_PAGE_LUMINANCE);
+  });
+
+  it('the dark palettes keep the design\'s hues recognisable', () => {
+    for (const key of ['primaryBlue', 'accentOrange', 'lightBlue', 'standardBlue'] as const) {
+      for (const palette of [DarkColors, DarkHighContrastColors]) {
+        expect(Math.abs(hueDifference(palette[key], DefaultColors[key]))).toBeLessThan(12);
+      }
+    }
+  });
+
   it('the pair list is what makes the default palette fall short (and the high-contrast one not)', () => {
     const short = ratios(DefaultColors).filter((p) => p.ratio < AA_MINIMUM[p.kind]).map((p) => `${p.foreground}/${p.background}`);
     expect(short).toEqual(expect.arrayContaining(['mutedGrey/pageBackground', 'white/primaryBlue', 'standardBlue/white']));
   });
 });
+
+/** Degrees between the hues of two colours, -180 to 180. */
+function hueDifference(a: string, b: string): number {
+  const hue = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+    const max = Math.max(r, g, bl);
+    const d = max - Math.min(r, g, bl);
+    const h = max === r ? ((g - bl) / d) % 6 : max === g ? (bl - r) / d + 2 : (r - g) / d + 4;
+    return h * 60;
+  };
+  return ((hue(a) - hue(b) + 540) % 360) - 180;
+}
 
 describe('choosing the palette at start', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -1,13 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AccessibilityInfo, AppState, Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Appearance, AppState, Pressable, StyleSheet, Text } from 'react-native';
 
+import { darkSchemeStore } from './colour_scheme_mode';
 import { contrastStore } from './contrast_store';
-import { AppColors, DefaultColors, HighContrastColors } from './palette';
-import { usePaletteMode } from './palette_mode';
+import { AppColors, DarkColors, DarkHighContrastColors, DefaultColors, HighContrastColors, PALETTES } from './palette';
+import { PALETTE_MODES, usePaletteMode } from './palette_mode';
 import { themed, themedStyles } from './themed';
 
-afterEach(() => act(() => contrastStore.set(false)));
+afterEach(() =>
+  act(() => {
+    contrastStore.set(false);
+    darkSchemeStore.set(false);
+  }),
+);
 
 describe('themed values', () => {
   it('give the build of the mode in force, built once per mode', () => {
@@ -27,6 +33,24 @@ describe('themed values', () => {
     expect({ ...AppColors }).toEqual(DefaultColors);
     contrastStore.set(true);
     expect({ ...AppColors }).toEqual(HighContrastColors);
+    darkSchemeStore.set(true);
+    expect({ ...AppColors }).toEqual(DarkHighContrastColors);
+    contrastStore.set(false);
+    expect({ ...AppColors }).toEqual(DarkColors);
+  });
+
+  it('a value is built once in each of the four modes', () => {
+    const build = jest.fn(() => ({ page: AppColors.pageBackground }));
+    const value = themed(build);
+    const seen = [];
+    for (const [dark, high] of [[false, false], [false, true], [true, false], [true, true], [false, false], [true, true]]) {
+      darkSchemeStore.set(dark);
+      contrastStore.set(high);
+      seen.push(value.page);
+    }
+    const [light, lightHigh, dark, darkHigh] = PALETTE_MODES.map((mode) => PALETTES[mode].pageBackground);
+    expect(seen).toEqual([light, lightHigh, dark, darkHigh, light, darkHigh]);
+    expect(build).toHaveBeenCalledTimes(4);
   });
 });
 
@@ -52,6 +76,53 @@ describe('usePaletteMode', () => {
     expect(colour()).toBe(HighContrastColors.primaryBlue);
     act(() => contrastStore.set(false));
     expect(colour()).toBe(DefaultColors.primaryBlue);
+    act(() => darkSchemeStore.set(true));
+    expect(colour()).toBe(DarkColors.primaryBlue);
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('нажато 2')).toBeTruthy();
+  });
+});
+
+describe('following the colour scheme', () => {
+  it('starts in the scheme the system reports, takes its changes, and reads it again back in the foreground', () => {
+    let onChange!: (preferences: { colorScheme: 'light' | 'dark' | null }) => void;
+    let onAppState!: (state: string) => void;
+    // A fresh module, as a process starts it, over the fresh registry's own Appearance.
+    let mode!: typeof import('./colour_scheme_mode');
+    let scheme!: jest.SpyInstance;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { Appearance: appearance, AppState: appState } = require('react-native') as typeof import('react-native');
+      scheme = jest.spyOn(appearance, 'getColorScheme').mockReturnValue('dark');
+      jest.spyOn(appearance, 'addChangeListener').mockImplementation(((handler: typeof onChange) => {
+        onChange = handler;
+        return { remove: () => undefined };
+      }) as never);
+      jest.spyOn(appState, 'addEventListener').mockImplementation(((_: string, handler: (state: string) => void) => {
+        onAppState = handler;
+        return { remove: () => undefined };
+      }) as never);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      mode = require('./colour_scheme_mode');
+      expect(mode.prefersDarkScheme()).toBe(true);
+      mode.watchColourScheme();
+    });
+    // Read again later, the scheme comes through this file's registry.
+    const later = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    onChange({ colorScheme: 'light' });
+    expect(mode.prefersDarkScheme()).toBe(false);
+    onChange({ colorScheme: null });
+    expect(mode.prefersDarkScheme()).toBe(false);
+    onChange({ colorScheme: 'dark' });
+    expect(mode.prefersDarkScheme()).toBe(true);
+
+    scheme.mockReturnValue('light');
+    later.mockReturnValue('light');
+    onAppState('background');
+    expect(mode.prefersDarkScheme()).toBe(true);
+    onAppState('active');
+    expect(mode.prefersDarkScheme()).toBe(false);
+    jest.restoreAllMocks();
   });
 });
 

@@ -1,4 +1,5 @@
 import type { AuthNotifier } from '@/core/auth/auth_notifier';
+import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
 import { ViewStatus } from '@/core/models/view_status';
 import { _ShowToast, TOAST_DURATION_MS, ToastType, type AppEventSink } from '@/core/presentation/app/app_event';
 import type { UserListStore } from '@/core/services/user_data/user_list_store';
@@ -9,7 +10,7 @@ import { Cubit } from './cubit';
 
 /** What a per-user list needs of the session: who is signed in, and when that changes. */
 export interface UserListSession {
-  readonly authNotifier: Pick<AuthNotifier, 'addListener'>;
+  readonly authNotifier: Pick<AuthNotifier, 'addListener' | 'status'>;
   currentUserId(): Promise<string | null>;
 }
 
@@ -94,6 +95,12 @@ export abstract class UserListCubit<T> extends Cubit<UserListState<T>> {
   protected async change(handlerName: string, apply: (items: readonly T[]) => readonly T[]): Promise<boolean> {
     await this.settledList();
     if (this.isClosed) return false;
+    if (this.userId === null && this.session.authNotifier.status === AuthenticationStatus.authenticated) {
+      // Signed in, yet whose list it is was not learnt (a whoami that failed): asked again now it is needed.
+      this.loading = this.load();
+      await this.settledList();
+      if (this.isClosed) return false;
+    }
     const userId = this.userId;
     if (userId === null) {
       this.toast(this.texts.noUser, ToastType.failed);

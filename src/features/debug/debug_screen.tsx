@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FilledButton } from '@/common/app_buttons';
 import { AppTopBar } from '@/common/app_top_bar';
-import { useRouter } from '@/common/router/router_extension';
+import { useRouter } from '@/common/navigation/router_extension';
 import { usePaletteMode } from '@/common/theme/palette_mode';
 
 /** The debug area, behind the key gate of the version label. */

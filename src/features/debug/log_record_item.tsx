@@ -3,15 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { LogLevel, LogRecord } from '@/core/utils/logger/log_record';
+import { contrastVariant } from '@/common/theme/palette';
 import { usePaletteMode } from '@/common/theme/palette_mode';
+import { themed, themedStyles } from '@/common/theme/themed';
 
 import { levelLabel, logTime, recordErrorText } from './log_record_text';
 
-const levelColor: Record<LogLevel, string> = {
-  info: '#2E7D32',
-  error: '#C62828',
-  handled: '#EF6C00',
-};
+const levelColor: Readonly<Record<LogLevel, string>> = themed(() => ({
+  info: contrastVariant('#2E7D32', '#2E7D32', { dark: '#66BB6A', darkHighContrast: '#A5D6A7' }),
+  error: contrastVariant('#C62828', '#C62828', { dark: '#EF5350', darkHighContrast: '#FF9A9A' }),
+  handled: contrastVariant('#EF6C00', '#EF6C00', { dark: '#FFA726', darkHighContrast: '#FFCC80' }),
+}));
 
 /** One record: level and time, the text, then the error and its stack when there are any. */
 export const LogRecordItem = memo(function LogRecordItem({ record }: { record: LogRecord }) {
@@ -39,14 +41,19 @@ export const LogRecordItem = memo(function LogRecordItem({ record }: { record: L
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   item: {
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C5CED6',
+    borderBottomColor: contrastVariant('#C5CED6', '#C5CED6', { dark: '#334050', darkHighContrast: '#4A5A6E' }),
   },
   header: { fontSize: 12, fontWeight: '700' },
   text: { fontSize: 13, marginTop: 2 },
-  stack: { fontSize: 11, marginTop: 4, color: '#5F6B73', fontFamily: 'monospace' },
-});
+  stack: {
+    fontSize: 11,
+    marginTop: 4,
+    color: contrastVariant('#5F6B73', '#5F6B73', { dark: '#A9B4BE', darkHighContrast: '#D0D8DE' }),
+    fontFamily: 'monospace',
+  },
+}));

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { FC } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
@@ -9,7 +9,6 @@ import { APP_FONT_FAMILY } from '@/common/theme/text_styles';
 import { useBottomBarReport } from '@/core/presentation/toast/toast_inset';
 import { themedStyles } from '@/common/theme/themed';
 
-import type { ShellTabBarProps } from '@/common/router/shell_tab_navigator';
 import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import ProfileIcon from '../../../assets/icons/profile.svg';
@@ -29,7 +28,7 @@ export const BAR_ITEMS: readonly BarItem[] = [
 const ICON_SIZE = 28;
 
 /** The shell's bottom bar: rounded top corners and a soft shadow cast upwards. */
-export function RootBottomBar({ state, navigation, insets }: ShellTabBarProps) {
+export function RootBottomBar({ state, navigation, insets }: BottomTabBarProps) {
   // Drawn by the navigator, not by the screen above it: it follows the palette on its own.
   usePaletteMode();
   const onLayout = useBottomBarReport();
@@ -45,9 +44,8 @@ export function RootBottomBar({ state, navigation, insets }: ShellTabBarProps) {
         const Icon = item.icon;
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!selected && !event.defaultPrevented) {
-            navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
-          }
+          // A press on the tab shown is the stack's own to answer: it goes back to its first screen.
+          if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
         };
         return (
           <Pressable

@@ -1,17 +1,18 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
+import type { BranchName, ShellParamList } from '@/common/navigation/route_names';
 import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import { RootBottomBar } from './root_bottom_bar';
-import { createShellTabNavigator } from '@/common/router/shell_tab_navigator';
 
 export interface ShellBranch {
-  readonly name: string;
+  readonly name: BranchName;
   /** The branch's own stack navigator. */
   readonly component: ComponentType;
 }
 
-const Tab = createShellTabNavigator();
+const Tab = createBottomTabNavigator<ShellParamList>();
 
 /**
  * The frame of the signed-in part: the current branch above the bottom bar. Each branch keeps its
@@ -20,9 +21,7 @@ const Tab = createShellTabNavigator();
 export function RootScreen({ branches }: { branches: readonly ShellBranch[] }) {
   usePaletteMode();
   return (
-    <Tab.Navigator
-      tabBar={(props) => <RootBottomBar {...props} />}
-    >
+    <Tab.Navigator tabBar={(props) => <RootBottomBar {...props} />} screenOptions={{ headerShown: false, lazy: true }}>
       {branches.map((branch) => (
         <Tab.Screen key={branch.name} name={branch.name} component={branch.component} />
       ))}

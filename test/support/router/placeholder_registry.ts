@@ -2,15 +2,15 @@
 /**
  * For router tests: every screen but the splash as its named stand-in, so the tests see routing only,
  * not the real screens and their services. Use as
- * `jest.mock('@/common/router/screen_registry', () => require('@test/router/placeholder_registry'))`.
+ * `jest.mock('@/app/navigation/screen_registry', () => require('@test/router/placeholder_registry'))`.
  */
 const { makePlaceholderScreen } = require('./placeholder_screen');
-const { ROUTES } = require('@/common/router/route_table');
+const { ROUTE_PLACES } = require('@/common/navigation/route_names');
 const { SplashScreen } = require('@/features/splash/splash_screen');
 
 export const SCREEN_COMPONENTS = Object.fromEntries(
-  ROUTES.map((route: { name: string }) => [
-    route.name,
-    route.name === 'SplashScreen' ? SplashScreen : makePlaceholderScreen(route.name),
+  Object.keys(ROUTE_PLACES).map((name: string) => [
+    name,
+    name === 'SplashScreen' ? SplashScreen : makePlaceholderScreen(name),
   ]),
 );

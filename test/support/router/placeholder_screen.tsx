@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 
-import type { ScreenName } from '@/common/router/route_table';
+import type { ScreenName } from '@/common/navigation/route_names';
 
 /**
  * For router tests: a named stand-in for a screen, showing the screen's name and the arguments it was

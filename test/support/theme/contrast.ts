@@ -17,3 +17,9 @@ export function contrastRatio(a: string, b: string): number {
 
 /** AA minimums: body text 4.5:1; large text (18 pt, or 14 pt bold) and parts of controls 3:1. */
 export const AA_MINIMUM = { text: 4.5, largeText: 3, control: 3 } as const;
+
+/** AAA minimums, which the dark high-contrast palette keeps for text: 7:1, large text 4.5:1. */
+export const AAA_MINIMUM = { text: 7, largeText: 4.5, control: 3 } as const;
+
+/** The page of a dark palette is dark: its relative luminance is under this. */
+export const DARK_PAGE_LUMINANCE = 0.1;

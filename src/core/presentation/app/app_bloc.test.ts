@@ -1,4 +1,4 @@
-import { RouteType, type RouteParams } from '@/common/router/route_params';
+import { RouteType, type RouteParams } from '@/common/navigation/route_params';
 import { AuthNotifier } from '@/core/auth/auth_notifier';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
 

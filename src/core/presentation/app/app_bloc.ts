@@ -1,4 +1,4 @@
-import type { RouteParams } from '@/common/router/route_params';
+import type { RouteParams } from '@/common/navigation/route_params';
 import type { AuthNotifier } from '@/core/auth/auth_notifier';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
 import { Bloc } from '@/core/state/bloc';

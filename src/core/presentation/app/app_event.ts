@@ -1,4 +1,4 @@
-import type { RouteParams } from '@/common/router/route_params';
+import type { RouteParams } from '@/common/navigation/route_params';
 import { ellipsize } from '@/core/utils/text';
 
 export enum ToastType {

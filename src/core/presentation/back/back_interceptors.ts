@@ -3,25 +3,17 @@ import { BackHandler, Platform, type NativeEventSubscription } from 'react-nativ
 
 type OnBack = () => void;
 
-/** The place in the session history, where the browser tells it (its Navigation API). */
-function historyIndex(): number | undefined {
-  const navigation = (globalThis as { navigation?: { currentEntry?: { index: number } | null } }).navigation;
-  return navigation?.currentEntry?.index;
-}
-
 /**
  * What the back (Android's system back, the browser's back) closes before the screen: the overlays
  * shown and the steps of a wizard, most recent on top. Each registers while it is there; a back goes
  * to the topmost one only, and the screen goes back only when none is left.
  */
 class BackInterceptors {
-  private readonly stack: { readonly onBack: OnBack }[] = [];
+  private readonly stack: { readonly onBack: OnBack; readonly escapeKey: boolean }[] = [];
   private android: NativeEventSubscription | null = null;
   /** Our own step forward, undoing a browser back that an interceptor took. */
   private restoring = false;
   private installed = false;
-  /** Where the browser was when the latest interceptor came: a move away from it is undone by as much. */
-  private shownIndex: number | undefined;
 
   /**
    * Web: listens to the browser's back. Listeners of one event run in the order they were added, so
@@ -32,12 +24,12 @@ class BackInterceptors {
     if (this.installed || Platform.OS !== 'web' || typeof window === 'undefined') return;
     this.installed = true;
     window.addEventListener('popstate', this.onPopState);
+    window.addEventListener('keydown', this.onKeyDown, true);
   }
 
-  /** Registers `onBack` on top; the result removes it. */
-  push(onBack: OnBack): () => void {
-    const entry = { onBack };
-    this.shownIndex = historyIndex();
+  /** Registers `onBack` on top (and for Escape in the browser, with `escapeKey`); the result removes it. */
+  push(onBack: OnBack, escapeKey = false): () => void {
+    const entry = { onBack, escapeKey };
     this.stack.push(entry);
     this.listen();
     return () => {
@@ -69,30 +61,40 @@ class BackInterceptors {
 
   private readonly onPopState = (event: PopStateEvent): void => {
     if (this.restoring) {
+      // Back on the entry the user was on: now the topmost interceptor takes the back, so that what it
+      // closes is gone only once the address is the screen's again.
       this.restoring = false;
       event.stopImmediatePropagation();
+      this.handleBack();
       return;
     }
     if (!this.active) return;
-    // The browser has already moved (back, as a rule): the navigators are not told, the topmost
-    // interceptor takes the back, and the entry the user was on comes back.
+    // The browser has already moved one entry back: the navigators are not told, and the step forward
+    // brings back the entry the user was on.
     event.stopImmediatePropagation();
-    this.handleBack();
-    const now = historyIndex();
-    const delta = this.shownIndex !== undefined && now !== undefined ? this.shownIndex - now : 1;
-    if (delta === 0) return;
     this.restoring = true;
-    window.history.go(delta);
+    window.history.go(1);
+  };
+
+  /** Escape is a back for what asks for it (a frame of a screen); dialogs close on it by themselves. */
+  private readonly onKeyDown = (event: KeyboardEvent): void => {
+    const top = this.stack[this.stack.length - 1];
+    if (event.key !== 'Escape' || !top?.escapeKey) return;
+    event.preventDefault();
+    top.onBack();
   };
 }
 
 export const backInterceptors = new BackInterceptors();
 
-/** While `active`, the back runs `onBack` instead of leaving the screen (unless something above takes it). */
-export function useBackInterceptor(active: boolean, onBack: OnBack): void {
+/**
+ * While `active`, the back runs `onBack` instead of leaving the screen (unless something above takes it);
+ * with `escapeKey`, so does Escape in the browser.
+ */
+export function useBackInterceptor(active: boolean, onBack: OnBack, { escapeKey = false } = {}): void {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
-  useEffect(() => (active ? backInterceptors.push(() => latest.current()) : undefined), [active]);
+  useEffect(() => (active ? backInterceptors.push(() => latest.current(), escapeKey) : undefined), [active, escapeKey]);
 }

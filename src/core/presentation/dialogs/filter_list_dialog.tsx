@@ -142,7 +142,7 @@ const styles = themedStyles(() => ({
   sheet: { flex: 1, backgroundColor: AppColors.pageBackground, padding: 20 },
   header: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 48, height: 48, margin: 0 },
-  title: { flex: 1, fontFamily: APP_FONT_FAMILY, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  title: { flex: 1, fontFamily: APP_FONT_FAMILY, fontSize: 18, fontWeight: '700', textAlign: 'center', color: AppColors.black },
   search: { marginTop: 8 },
   list: { flex: 1, marginTop: 12 },
   listContent: { paddingVertical: 12 },

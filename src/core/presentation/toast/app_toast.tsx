@@ -3,17 +3,24 @@ import { StyleSheet, Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { contrastVariant } from '@/common/theme/palette';
+import { themed } from '@/common/theme/themed';
 import { ToastType, type ToastDetails } from '@/core/presentation/app/app_event';
 import { motionTheme, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
 
 import { useToastBottomInset } from './toast_inset';
 
-/** Background colour of a toast, by its type; darker under high contrast, so the white text reaches AA. */
-export const TOAST_COLORS: Record<ToastType, string> = {
-  [ToastType.success]: contrastVariant('#4CAF50', '#2E7D32'),
-  [ToastType.info]: '#757575',
-  [ToastType.failed]: contrastVariant('#F44336', '#C62828'),
-};
+/**
+ * Background colour of a toast, by its type; darker under high contrast, so the white text reaches AA,
+ * and in the dark scheme (AA there too, AAA with more contrast).
+ */
+export const TOAST_COLORS: Readonly<Record<ToastType, string>> = themed(() => ({
+  [ToastType.success]: contrastVariant('#4CAF50', '#2E7D32', { dark: '#2E7D32', darkHighContrast: '#1B5E20' }),
+  [ToastType.info]: contrastVariant('#757575', '#757575', { dark: '#616161', darkHighContrast: '#4A4A4A' }),
+  [ToastType.failed]: contrastVariant('#F44336', '#C62828', { dark: '#C62828', darkHighContrast: '#A31515' }),
+}));
+
+/** The text of a toast, on each of its backgrounds. */
+export const TOAST_TEXT_COLOR = '#FFFFFF';
 
 /** The handle of the shell's toast host. */
 export interface ToastHostHandle {
@@ -75,5 +82,5 @@ export function toastListener(details: ToastDetails, messengerKey: RefObject<Toa
 
 const styles = StyleSheet.create({
   bar: { borderRadius: 4 },
-  text: { color: '#FFFFFF', fontSize: 14, alignSelf: 'stretch' },
+  text: { color: TOAST_TEXT_COLOR, fontSize: 14, alignSelf: 'stretch' },
 });

@@ -3,8 +3,9 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouter } from '@/common/router/router_extension';
+import { useRouter } from '@/common/navigation/router_extension';
 import { AppColors } from '@/common/theme/palette';
+import { currentPaletteMode, isDarkMode } from '@/common/theme/palette_mode';
 import { themedStyles } from '@/common/theme/themed';
 
 import { BackArrow } from './back_arrow';
@@ -84,5 +85,11 @@ const styles = themedStyles(() => ({
   safeArea: { flex: 1 },
   content: { flex: 1 },
   back: { position: 'absolute', top: 0, left: 0, margin: 4 },
-  picture: { position: 'absolute', left: 0, opacity: 0.2 },
+  // A dark drawing on a transparent ground: in the dark scheme it is drawn in the light ink instead.
+  picture: {
+    position: 'absolute',
+    left: 0,
+    opacity: 0.2,
+    ...(isDarkMode(currentPaletteMode()) ? { tintColor: AppColors.black } : {}),
+  },
 }));

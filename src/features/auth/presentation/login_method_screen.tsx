@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FilledButton, whiteElevatedButtonStyle } from '@/common/app_buttons';
-import { useRouter } from '@/common/router/router_extension';
+import { useRouter } from '@/common/navigation/router_extension';
 import { usePaletteMode } from '@/common/theme/palette_mode';
 
 import { frameStyles } from '../login/presentation/frames/frame_styles';

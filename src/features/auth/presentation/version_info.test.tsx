@@ -18,6 +18,12 @@ jest.mock('@/core/utils/crypto/pbkdf2', () => {
   return { ...actual, pbkdf2Sha256: actual.pbkdf2Sha256Plain };
 });
 
+// The dialogs load on first use; loaded here, their first compile on a busy machine is not part of the
+// second that a test waits for them to show.
+beforeAll(async () => {
+  await Promise.all([import('./check_debug'), import('@/core/presentation/dialogs/yes_no_dialog')]);
+});
+
 async function setUp(modeSwitchEnabled: boolean) {
   const backend = new MemoryKeyValueBackend();
   const config = new AppConfig();

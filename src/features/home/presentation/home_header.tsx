@@ -1,7 +1,7 @@
 import { Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRouter } from '@/common/router/router_extension';
+import { useRouter } from '@/common/navigation/router_extension';
 import { AppColors } from '@/common/theme/palette';
 import { themedStyles } from '@/common/theme/themed';
 import type { VeteranStatus } from '@/features/profile/models/veteran_status';

@@ -45,8 +45,8 @@ const styles = themedStyles(() => ({
     direction: 'ltr',
   },
   column: { alignItems: 'center', width: 240 },
-  percent: { fontSize: 32, lineHeight: 32, fontWeight: '700', textAlign: 'center', color: '#000' },
+  percent: { fontSize: 32, lineHeight: 32, fontWeight: '700', textAlign: 'center', color: SplashColors.ink },
   track: { marginTop: 16, height: 4, alignSelf: 'stretch', backgroundColor: SplashColors.track, overflow: 'hidden' },
   bar: { height: 4, backgroundColor: SplashColors.primary },
-  stepName: { marginTop: 16, fontSize: 12, lineHeight: 12, fontWeight: '600', textAlign: 'center', opacity: 0.25 },
+  stepName: { marginTop: 16, fontSize: 12, lineHeight: 12, fontWeight: '600', textAlign: 'center', opacity: 0.25, color: SplashColors.ink },
 }));

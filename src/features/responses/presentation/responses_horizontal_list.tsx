@@ -1,7 +1,7 @@
 import { FlatList, Text, View } from 'react-native';
 
 import { AppTextButton } from '@/common/app_buttons';
-import { useRouter } from '@/common/router/router_extension';
+import { useRouter } from '@/common/navigation/router_extension';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import type { PageDto } from '@/core/models/generics/page';

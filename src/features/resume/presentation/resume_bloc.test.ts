@@ -1,4 +1,4 @@
-import { RouteType } from '@/common/router/route_params';
+import { RouteType } from '@/common/navigation/route_params';
 import { ViewStatus } from '@/core/models/view_status';
 import { _RouteNavigate, ToastType } from '@/core/presentation/app/app_event';
 import { seedState, statesOf } from '@test/state_holder_test';

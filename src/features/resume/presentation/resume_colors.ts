@@ -1,20 +1,19 @@
-import { prefersHighContrast } from '@/common/theme/contrast_mode';
-import { AppColors } from '@/common/theme/palette';
+import { AppColors, contrastVariant } from '@/common/theme/palette';
 import { themed } from '@/common/theme/themed';
 
 // Colours beyond the palette keep their designed value, or take a darker one at WCAG AA when the
-// system asks for more contrast.
+// system asks for more contrast; in the dark scheme lighter ones that read on the dark surfaces.
 
 /** The resume screens' colours: the theme's where it has them, the rest named once here. */
 export const ResumeColors = themed(() => ({
   blue: AppColors.primaryBlue,
   grey: AppColors.mutedGrey,
   /** Step-bar segments still ahead. */
-  lightGrey: prefersHighContrast() ? '#8A8A8A' : '#D9D9D9',
+  lightGrey: contrastVariant('#D9D9D9', '#8A8A8A', { dark: '#6B7889', darkHighContrast: '#8A97A8' }),
   bannerBlue: AppColors.lightBlue,
   progressGreen: '#78F8A2',
   /** Validation snack bars and "Очистить". */
-  red: prefersHighContrast() ? '#C40000' : '#FF0000',
+  red: contrastVariant('#FF0000', '#C40000', { dark: '#FF6B6B', darkHighContrast: '#FF9C9C' }),
   pale: AppColors.pageBackground,
   white: AppColors.white,
   black: AppColors.black,

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbToColor } from '../models/interaction_ui_info';
 import type { VacancyInteractionDto } from '../models/vacancy_interaction_dto';
 
-import { badgeTextColor } from './badge_colors';
+import { badgeBackgroundColor, badgeTextColor } from './badge_colors';
 
 /**
  * The status pill of a response or an invitation. Empty without an interaction, and also for one
@@ -13,7 +12,7 @@ export function _ResponseStatus({ interaction }: { interaction?: VacancyInteract
   if (!interaction?.hasUiInfo) return null;
   const info = interaction.uiInfo;
   return (
-    <View style={[styles.pill, { backgroundColor: argbToColor(info.backgroundColor) }]}>
+    <View style={[styles.pill, { backgroundColor: badgeBackgroundColor(info.backgroundColor) }]}>
       <Text style={[styles.text, { color: badgeTextColor(info.color) }]}>{info.text.toUpperCase()}</Text>
     </View>
   );

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 
 import { AppCard } from '@/common/app_card';
-import { useRouter } from '@/common/router/router_extension';
+import { useRouter } from '@/common/navigation/router_extension';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { themedStyles } from '@/common/theme/themed';

@@ -6,7 +6,7 @@ export const VacancyColors = themed(() => ({
   title: AppColors.primaryBlue,
   caption: AppColors.mutedGrey,
   /** Organisation names and chip borders. */
-  lightGrey: contrastVariant('#97A0AF', '#5E6877'),
+  lightGrey: contrastVariant('#97A0AF', '#5E6877', { dark: '#97A0AF', darkHighContrast: '#C3CAD4' }),
   filterBadge: AppColors.accentOrange,
   card: AppColors.white,
 } as const));

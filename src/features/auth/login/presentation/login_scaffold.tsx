@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useBackInterceptor } from '@/core/presentation/back/back_interceptors';
 import { CrossFade } from '@/core/presentation/motion/cross_fade';
 import { useBloc, useBlocState } from '@/core/state';
 
@@ -16,12 +17,15 @@ import { LoginSmsState } from './login_state';
 export function LoginScaffold() {
   const bloc = useBloc(LoginBloc);
   const kind = useBlocState(bloc, (state) => (state instanceof LoginSmsState ? 'sms' : 'phone'));
+  const backToPhone = () => bloc.add(new _BackToPhoneRequested());
+  // Back (the system's, the browser's, Escape) on the code does what the arrow does.
+  useBackInterceptor(kind === 'sms', backToPhone, { escapeKey: true });
   return (
     <AuthScaffold
       padding={20}
       showBackButton
       // On the code the arrow leads back to the number; on the number it leaves the screen.
-      onBack={kind === 'sms' ? () => bloc.add(new _BackToPhoneRequested()) : undefined}
+      onBack={kind === 'sms' ? backToPhone : undefined}
     >
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.top} />

@@ -5,8 +5,9 @@ import { themed, themedStyles } from '@/common/theme/themed';
 export const HomePanelColors = themed(() => ({
   blue: AppColors.primaryBlue,
   lightGreen: '#78F8A2',
-  // White text sits on it: darker under high contrast to reach AA.
-  red: contrastVariant('#FF0000', '#C40000'),
+  // The palette's white sits on it: darker under high contrast to reach AA, lighter in the dark (where
+  // that white is the dark ink).
+  red: contrastVariant('#FF0000', '#C40000', { dark: '#FF6B6B', darkHighContrast: '#FF9C9C' }),
   white: AppColors.white,
 }));
 

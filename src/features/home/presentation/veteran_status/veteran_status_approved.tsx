@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { AppColors } from '@/common/theme/palette';
+import { INK_ON_LIGHT_FILL } from '@/common/theme/palette';
 import { themedStyles } from '@/common/theme/themed';
 
 import CheckIcon from '../../../../../assets/icons/check.svg';
@@ -11,7 +11,7 @@ import { HomePanelColors, homePanelStyles } from './home_panel_styles';
 export function VeteranStatusApproved() {
   return (
     <View style={[homePanelStyles.pill, styles.pill]}>
-      <CheckIcon width={20} height={20} color={AppColors.black} />
+      <CheckIcon width={20} height={20} color={INK_ON_LIGHT_FILL} />
       <Text style={[homePanelStyles.pillText, styles.text]}>Статус члена ВЕЛДОР подтвержден</Text>
     </View>
   );
@@ -19,5 +19,5 @@ export function VeteranStatusApproved() {
 
 const styles = themedStyles(() => ({
   pill: { backgroundColor: HomePanelColors.lightGreen },
-  text: { color: AppColors.black },
+  text: { color: INK_ON_LIGHT_FILL },
 }));

@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { HtmlFontSize, HtmlTagStyle, HtmlTagStyles } from '@/common/theme/html_styles';
 import { AppColors } from '@/common/theme/palette';
+import { themed } from '@/common/theme/themed';
 
 /** A style being put together key by key (the library's style types are read-only). */
 export type StyleDraft<T> = { -readonly [K in keyof T]: T[K] };
@@ -51,7 +52,11 @@ const BUILT_IN: Readonly<Record<string, BuiltInStyle>> = {
   address: { italic: true },
 };
 
-const ROOT_TEXT: TextStyle = { color: AppColors.black, fontSize: NAMED_SIZES.medium, fontWeight: '400' };
+// The text takes the palette's ink, so the roots are kept once per palette mode.
+const rootCache = themed(() => ({
+  text: { color: AppColors.black, fontSize: NAMED_SIZES.medium, fontWeight: '400' } as TextStyle,
+  roots: new WeakMap<HtmlTagStyles, BlockStyle>(),
+}));
 
 function fontSizeOf(size: HtmlFontSize): number {
   return typeof size === 'number' ? size : NAMED_SIZES[size];
@@ -80,14 +85,14 @@ function resolve(parent: TextStyle, parentLines: number | undefined, tag: string
   return { text, box, maxLines: own?.maxLines ?? parentLines };
 }
 
-const roots = new WeakMap<HtmlTagStyles, BlockStyle>();
 const children = new WeakMap<BlockStyle, Map<string, BlockStyle>>();
 
 /** The style of the root of a fragment drawn with `styles`; the same object for the same set. */
 export function rootStyle(styles: HtmlTagStyles): BlockStyle {
+  const { text, roots } = rootCache;
   let root = roots.get(styles);
   if (!root) {
-    root = resolve(ROOT_TEXT, undefined, 'body', styles.body);
+    root = resolve(text, undefined, 'body', styles.body);
     roots.set(styles, root);
   }
   return root;

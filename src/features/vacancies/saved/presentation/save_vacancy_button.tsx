@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/common/theme/palette';
+import { AppColors, INK_ON_PICTURE } from '@/common/theme/palette';
 
 import { savedVacancyOf, type SavedVacancy } from '../models/saved_vacancy';
 
@@ -26,7 +26,7 @@ const pressedProps = (saved: boolean) =>
 export function SaveVacancyButton({ vacancy, tone = 'onCard', style }: SaveVacancyButtonProps) {
   const list = useSavedVacancies();
   const saved = useIsSaved(vacancy.id);
-  const color = tone === 'onCard' ? AppColors.primaryBlue : AppColors.white;
+  const color = tone === 'onCard' ? AppColors.primaryBlue : INK_ON_PICTURE;
   return (
     <Pressable
       onPress={() => void list.toggle(savedVacancyOf(vacancy))}

@@ -118,6 +118,23 @@ describe('SavedVacanciesCubit', () => {
     expect(logger.history).toEqual([]);
   });
 
+  it('a whoami that failed at sign-in and at the list\'s read is asked again at the first save, and the save is kept', async () => {
+    const { backend, session, list, signInAs, toasts } = await device();
+    const whoami = jest
+      .spyOn(session, 'refreshWhoami')
+      .mockRejectedValueOnce(new Error('whoami failed'))
+      .mockRejectedValueOnce(new Error('whoami failed'));
+    await signInAs('u-1').catch(() => undefined);
+    await settle();
+
+    await list.toggle(vacancy('a'));
+    await settle();
+    expect(ids(list)).toEqual(['a']);
+    expect(backend.values.has('SAVED_VACANCIES:u-1')).toBe(true);
+    expect(toasts()).toEqual([]);
+    expect(whoami).toHaveBeenCalledTimes(3);
+  });
+
   it('a save pressed while the list is still being read lands in that list, not in place of it', async () => {
     const { backend, secure, list, signInAs } = await device();
     await signInAs('u-1');

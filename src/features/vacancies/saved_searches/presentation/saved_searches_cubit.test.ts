@@ -19,6 +19,7 @@ function device(backend = new MemoryKeyValueBackend()) {
   let userId = 'u-1';
   const session = {
     authNotifier: {
+      status: AuthenticationStatus.authenticated,
       addListener: (listener: (status: AuthenticationStatus) => void) => (listeners.add(listener), () => void listeners.delete(listener)),
     },
     currentUserId: async () => userId,

@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTopBar } from '@/common/app_top_bar';
-import { useRouter } from '@/common/router/router_extension';
+import { useRouter } from '@/common/navigation/router_extension';
 import { AppColors } from '@/common/theme/palette';
 import { themedStyles } from '@/common/theme/themed';
 import { useReloadOnReconnect } from '@/core/connectivity/reload_on_reconnect';

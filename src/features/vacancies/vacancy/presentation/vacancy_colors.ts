@@ -1,4 +1,4 @@
-import { AppColors } from '@/common/theme/palette';
+import { AppColors, contrastVariant } from '@/common/theme/palette';
 import { TOAST_COLORS } from '@/core/presentation/toast/app_toast';
 import { ToastType } from '@/core/presentation/app/app_event';
 import { themed } from '@/common/theme/themed';
@@ -7,7 +7,7 @@ import { themed } from '@/common/theme/themed';
 export const VacancyPageColors = themed(() => ({
   /** The response and accept buttons, left to right. */
   actionGradient: [AppColors.primaryBlue, '#78F8A2'] as const,
-  refuseBackground: '#D7DDE9',
+  refuseBackground: contrastVariant('#D7DDE9', '#D7DDE9', { dark: '#2A3444', darkHighContrast: '#1E2836' }),
   refuseText: AppColors.mutedGrey,
   controlBorder: AppColors.mutedGrey,
   /** The snack bar of a copied address: the app's success green. */

@@ -153,6 +153,10 @@ describe('VacancyScreen, the response control', () => {
     resume = REQUIRED_ONLY;
     await press('Заполните резюме');
     expect(harness.router.pushClassNamed).toHaveBeenCalledWith('ResumeScreen', {}, {});
+    await act(async () => {
+      harness.focus.leave();
+      harness.focus.comeBack();
+    });
     expect(screen.getByRole('button', { name: 'Откликнуться' })).toBeTruthy();
   });
 

@@ -8,8 +8,7 @@ import { AppTextStyles } from '@/common/theme/text_styles';
 import LikeIcon from '../../../../../../assets/icons/like.svg';
 import SadEmojiIcon from '../../../../../../assets/icons/sad_emoji.svg';
 import TimeIcon from '../../../../../../assets/icons/time.svg';
-import { argbToColor } from '../../../models/interaction_ui_info';
-import { badgeTextColor } from '../../../presentation/badge_colors';
+import { badgeBackgroundColor, badgeTextColor } from '../../../presentation/badge_colors';
 import { InteractionStatus, type VacancyInteractionDto } from '../../../models/vacancy_interaction_dto';
 
 /** The icons a badge may name, by their asset path. */
@@ -42,7 +41,7 @@ function lookOf(interaction: VacancyInteractionDto, status: InteractionStatus): 
   }
   const info = interaction.uiInfo;
   return {
-    backgroundColor: argbToColor(info.backgroundColor),
+    backgroundColor: badgeBackgroundColor(info.backgroundColor),
     color: badgeTextColor(info.color),
     Icon: info.iconPath === null ? null : (ICONS[info.iconPath] ?? null),
     text: info.text,

@@ -2,8 +2,8 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState, ty
 import { Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
-import { AppColors } from '@/common/theme/palette';
 import { motionTheme, useReducedMotion } from '@/core/presentation/motion/reduced_motion';
+import { TOAST_TEXT_COLOR } from '@/core/presentation/toast/app_toast';
 import { useToastBottomInset } from '@/core/presentation/toast/toast_inset';
 import { themedStyles } from '@/common/theme/themed';
 
@@ -69,5 +69,5 @@ export function usePageSnackBar(): ShowSnackBar {
 const styles = themedStyles(() => ({
   bar: { backgroundColor: VacancyPageColors.copiedSnackBar, borderRadius: 4 },
   failedBar: { backgroundColor: VacancyPageColors.copyFailedSnackBar },
-  text: { color: AppColors.white, fontSize: 14, alignSelf: 'stretch' },
+  text: { color: TOAST_TEXT_COLOR, fontSize: 14, alignSelf: 'stretch' },
 }));

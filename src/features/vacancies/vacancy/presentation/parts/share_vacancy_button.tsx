@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePressGuard } from '@/common/press_guard';
-import { AppColors } from '@/common/theme/palette';
+import { INK_ON_PICTURE } from '@/common/theme/palette';
 import { appConfig } from '@/core/services/config/app_config';
 import { logger } from '@/core/utils/logger/logger';
 
@@ -45,7 +45,7 @@ export function ShareVacancyButton({ vacancy, style }: ShareVacancyButtonProps) 
       style={[styles.target, style]}
     >
       <View aria-hidden importantForAccessibility="no-hide-descendants">
-        <MaterialCommunityIcons name="share-variant" size={24} color={AppColors.white} />
+        <MaterialCommunityIcons name="share-variant" size={24} color={INK_ON_PICTURE} />
       </View>
     </Pressable>
   );

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRouter } from '@/common/router/router_extension';
-import { AppColors } from '@/common/theme/palette';
+import { useRouter } from '@/common/navigation/router_extension';
+import { AppColors, INK_ON_PICTURE } from '@/common/theme/palette';
 import { CachedImage } from '@/core/presentation/image/cached_image';
 import { themedStyles } from '@/common/theme/themed';
 
@@ -48,7 +48,7 @@ export function VacancyHeader({ logoId, organizationName, action }: VacancyHeade
           style={[styles.back, { top: top + 4 }]}
         >
           <View aria-hidden importantForAccessibility="no-hide-descendants">
-            <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.white} />
+            <MaterialCommunityIcons name="arrow-left" size={24} color={INK_ON_PICTURE} />
           </View>
         </Pressable>
       ) : null}

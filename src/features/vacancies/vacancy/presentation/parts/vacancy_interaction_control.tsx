@@ -1,9 +1,11 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { GradientElevatedButton } from '@/common/gradient_elevated_button';
 import { usePressGuard, type PressAction } from '@/common/press_guard';
-import { useRouter } from '@/common/router/router_extension';
+import { useRouter } from '@/common/navigation/router_extension';
 import { AppColors } from '@/common/theme/palette';
 import { AppTextStyles } from '@/common/theme/text_styles';
 import { NeedsConnectionNote } from '@/core/presentation/connectivity/kept_copy_note';
@@ -35,6 +37,15 @@ export interface VacancyInteractionControlProps {
 export function VacancyInteractionControl({ interaction, status, onReload, onPrimary, onRefuse, offline = false }: VacancyInteractionControlProps) {
   const router = useRouter();
   const refuse = usePressGuard(onRefuse);
+  // The resume is filled on a screen of its own; the page reads it again once it is shown again.
+  const awayToResume = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!awayToResume.current) return;
+      awayToResume.current = false;
+      onReload();
+    }, [onReload]),
+  );
   switch (status) {
     case InteractionPossibleStatus.loading:
       return (
@@ -48,7 +59,10 @@ export function VacancyInteractionControl({ interaction, status, onReload, onPri
       return (
         <ControlLinkBox
           text={FILL_RESUME_TEXT}
-          onPress={() => void router.pushClassNamed('ResumeScreen').then(onReload)}
+          onPress={() => {
+            awayToResume.current = true;
+            router.pushClassNamed('ResumeScreen');
+          }}
         />
       );
     case InteractionPossibleStatus.content: {

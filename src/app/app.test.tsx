@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, render, screen } from '@testing-library/react-native';
 
-import { RouteType } from '@/common/router/route_params';
-import { LazyRootScreen } from '@/common/router/signed_in_screens';
+import { RouteType } from '@/common/navigation/route_params';
+import { LazyRootScreen } from '@/app/navigation/signed_in_screens';
 import { AuthNotifier } from '@/core/auth/auth_notifier';
 import type { AuthenticationController } from '@/core/auth/authentication_controller';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
@@ -15,11 +15,11 @@ import {
 } from '@/features/initialization/models/initialization_status';
 
 import { App } from './app';
-import { AppBloc } from './app_bloc';
-import { _RouteNavigate, _ShowToast, ToastType } from './app_event';
+import { AppBloc } from '@/core/presentation/app/app_bloc';
+import { _RouteNavigate, _ShowToast, ToastType } from '@/core/presentation/app/app_event';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/common/router/screen_registry', () => require('@test/router/placeholder_registry'));
+jest.mock('@/app/navigation/screen_registry', () => require('@test/router/placeholder_registry'));
 
 // Startup fetches the signed-in shell once a session is known; here it is there before any test signs in.
 beforeAll(() => LazyRootScreen.preload());

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,14 +9,14 @@ import { AuthNotifier } from '@/core/auth/auth_notifier';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
 import { logger } from '@/core/utils/logger/logger';
 
-import type { AppRouter } from './app_router';
+import { RouterContext } from '@/common/navigation/router_extension';
+
 import { RootNavigator } from './root_navigator';
-import { RouterContext } from './router_extension';
 import { RouterFactory } from './routes';
 import { LazyRootScreen } from './signed_in_screens';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/common/router/screen_registry', () => require('@test/router/placeholder_registry'));
+jest.mock('@/app/navigation/screen_registry', () => require('@test/router/placeholder_registry'));
 
 // Counts how often each stand-in screen is built, to tell a kept screen from a rebuilt one.
 const mockMounts = new Map<string, number>();
@@ -43,12 +43,13 @@ async function renderRouter(status: AuthenticationStatus, initialUrl?: string) {
   notifier.setStatus(status);
   const router = RouterFactory.newInstance(notifier);
   if (initialUrl) router.linking.getInitialURL = () => initialUrl;
+  else router.linking.getInitialURL = () => null;
   render(
     <SafeAreaProvider>
       <PaperProvider theme={makeAppTheme()}>
         <RouterContext.Provider value={router}>
           <NavigationContainer {...router.containerProps()}>
-            <RootNavigator />
+            <RootNavigator navigation={router} />
           </NavigationContainer>
         </RouterContext.Provider>
       </PaperProvider>
@@ -77,7 +78,7 @@ beforeEach(() => {
   logger.clear();
 });
 
-describe('the redirect rule in the router', () => {
+describe('the screens of each sign-in status', () => {
   it('shows the splash while the status is unknown, then follows the status', async () => {
     const { router, notifier } = await renderRouter(unknown);
     expect(router.location).toBe('/');
@@ -103,9 +104,10 @@ describe('the redirect rule in the router', () => {
     navigate(() => router.pushClassNamed('LoginScreen'));
     expect(shown('LoginScreen')).toBeTruthy();
     navigate(() => router.pushClassNamed('VacanciesScreen'));
-    expect(router.location).toBe('/login-method');
+    expect(router.location).toBe('/login-method/login');
     navigate(() => router.goClassNamed('ProfileScreen'));
-    expect(router.location).toBe('/login-method');
+    expect(router.location).toBe('/login-method/login');
+    expect(screen.queryByTestId('placeholder-VacanciesScreen', { includeHiddenElements: true })).toBeNull();
   });
 
   it('sends a signed-in user from the sign-in screens home', async () => {
@@ -116,7 +118,7 @@ describe('the redirect rule in the router', () => {
 
   it.each([unknown, unauthenticated, authenticated, logout])('opens the debug screens when %s', async (status) => {
     const { router } = await renderRouter(status);
-    router.grantDebugAccess();
+    act(() => router.grantDebugAccess());
     navigate(() => router.pushClassNamed('DebugScreen'));
     expect(router.location).toBe('/debug');
     expect(shown('DebugScreen')).toBeTruthy();
@@ -136,7 +138,7 @@ describe('the redirect rule in the router', () => {
     expect(router.location).toBe(start);
     navigate(() => router.pushClassNamed('DebugScreen'));
     expect(router.location).toBe(start);
-    navigate(() => router.go('/debug/log'));
+    navigate(() => router.pushClassNamed('LogScreen'));
     expect(router.location).toBe(start);
     expect(screen.queryByTestId('placeholder-DebugScreen')).toBeNull();
     expect(screen.queryByTestId('placeholder-LogScreen')).toBeNull();
@@ -145,17 +147,66 @@ describe('the redirect rule in the router', () => {
 
   it('runs the rule after a back that the router did not make', async () => {
     const { router, notifier } = await renderRouter(authenticated);
-    router.grantDebugAccess();
+    act(() => router.grantDebugAccess());
     navigate(() => router.pushClassNamed('DebugScreen'));
     act(() => notifier.setStatus(expiredSession));
     expect(router.location).toBe('/debug');
-    act(() => router.navigationRef.goBack());
+    act(() => router.ref.goBack());
     expect(router.location).toBe('/login-method');
   });
 
   it('fails on a screen name that is no route', async () => {
     const { router } = await renderRouter(authenticated);
     expect(() => router.goClassNamed('FaqScreen')).toThrow('No route is named "FaqScreen"');
+  });
+});
+
+describe('addresses by sign-in status', () => {
+  // The status decides which screens exist; an address opens its screen only where it exists, whatever its
+  // query or fragment says.
+  it.each<[AuthenticationStatus, string, string]>([
+    [unauthenticated, 'karvelo://home?next=/login-method', 'LoginMethodScreen'],
+    [unauthenticated, 'karvelo://home/vacancies?from=/debug', 'LoginMethodScreen'],
+    [unauthenticated, 'karvelo://profile#/login-method', 'LoginMethodScreen'],
+    [expiredSession, 'karvelo://home/vacancies/42', 'LoginMethodScreen'],
+    [logout, 'karvelo://login-method/esia', 'EsiaScreen'],
+    [unauthenticated, 'karvelo://debug', 'LoginMethodScreen'],
+    [authenticated, 'karvelo://login-method/login?to=/home', 'HomeScreen'],
+    [authenticated, 'karvelo://login-method?next=/home', 'HomeScreen'],
+    [authenticated, 'karvelo://profile?from=/login-method', 'ProfileScreen'],
+    [authenticated, 'karvelo://nowhere', 'HomeScreen'],
+    [unknown, 'karvelo://home/vacancies/42', 'SplashScreen'],
+  ])('%s: %s shows %s', async (status, url, name) => {
+    await renderRouter(status, url);
+    if (name === 'SplashScreen') expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    else expect(shown(name)).toBeTruthy();
+  });
+
+  it('opens a link to a signed-in screen after the sign-in that it waited for', async () => {
+    const { router, notifier } = await renderRouter(unauthenticated, 'karvelo://home/vacancies/42');
+    expect(router.location).toBe('/login-method');
+    navigate(() => router.pushClassNamed('LoginScreen'));
+    act(() => notifier.setStatus(authenticated));
+    expect(router.location).toBe('/home/vacancies/42');
+    expect(screen.getByText('vacancyId: 42')).toBeTruthy();
+  });
+
+  it('signs out to the sign-in method screen after a sign-in screen was asked for while signed in', async () => {
+    const { router, notifier } = await renderRouter(authenticated, 'karvelo://login-method/login');
+    expect(router.location).toBe('/home');
+    act(() => notifier.setStatus(logout));
+    expect(router.location).toBe('/login-method');
+  });
+
+  it('opens the debug screen asked for in the same turn as the key was typed', async () => {
+    const { router } = await renderRouter(unauthenticated);
+    navigate(() => {
+      router.grantDebugAccess();
+      router.pushClassNamed('DebugScreen');
+    });
+    await waitFor(() => expect(router.location).toBe('/debug'));
+    navigate(() => router.pop());
+    expect(router.location).toBe('/login-method');
   });
 });
 
@@ -198,6 +249,8 @@ describe('deep links', () => {
     const { router } = await renderRouter(unauthenticated, 'karvelo://login-method/login/registration?phone=7912');
     expect(router.location).toBe('/login-method');
     expect(shown('LoginMethodScreen')).toBeTruthy();
+    expect(screen.getAllByTestId('placeholder-LoginMethodScreen', { includeHiddenElements: true })).toHaveLength(1);
+    expect(router.canPop()).toBe(false);
     expect(screen.queryByText('Произошла непредвиденная ошибка')).toBeNull();
   });
 });
@@ -270,7 +323,7 @@ describe('moves', () => {
 
   it('pushes a top-level screen above the shell, and pops the focused branch before the root stack', async () => {
     const { router } = await renderRouter(authenticated);
-    router.grantDebugAccess();
+    act(() => router.grantDebugAccess());
     navigate(() => router.pushClassNamed('VacanciesScreen'));
     navigate(() => router.pushClassNamed('DebugScreen'));
     expect(router.location).toBe('/debug');
@@ -313,87 +366,6 @@ describe('moves', () => {
     expect(router.location).toBe('/home/resume');
     navigate(() => router.pop());
     expect(router.location).toBe('/home');
-  });
-});
-
-describe('moves the browser history follows', () => {
-  // The web history steps back whenever the root stack loses routes under the same key; a new stack
-  // (a new key) takes the place of the current entry instead, keeping the entries before it.
-  function watchRoot(router: AppRouter) {
-    const states: NavigationState[] = [router.navigationRef.getRootState()!];
-    router.navigationRef.addListener('state', (event) => {
-      if (event.data.state) states.push(event.data.state as NavigationState);
-    });
-    const shown = (state: NavigationState) => state.index + 1;
-    return () => states.some((state, i) => i > 0 && state.key === states[i - 1]!.key && shown(state) < shown(states[i - 1]!));
-  }
-
-  it.each<[string, AuthenticationStatus, (router: AppRouter, notifier: AuthNotifier) => void, string, boolean]>([
-    [
-      'signing in from deep in the sign-in screens starts the shell anew',
-      unauthenticated,
-      (router, notifier) => {
-        navigate(() => router.pushClassNamed('LoginScreen'));
-        navigate(() => router.pushClassNamed('EsiaScreen'));
-        act(() => notifier.setStatus(authenticated));
-      },
-      '/home',
-      false,
-    ],
-    [
-      'signing out with a screen above the shell starts the sign-in screens anew',
-      authenticated,
-      (router, notifier) => {
-        router.grantDebugAccess();
-        navigate(() => router.pushClassNamed('DebugScreen'));
-        act(() => notifier.setStatus(logout));
-        navigate(() => router.go('/login-method'));
-      },
-      '/login-method',
-      false,
-    ],
-    [
-      'going back to a screen the stack shares closes the ones above it',
-      unauthenticated,
-      (router) => {
-        navigate(() => router.pushClassNamed('LoginScreen'));
-        navigate(() => router.goClassNamed('LoginMethodScreen'));
-      },
-      '/login-method',
-      true,
-    ],
-  ])('%s', async (_, status, moves, location, stepsBack) => {
-    const { router, notifier } = await renderRouter(status);
-    const steppedBack = watchRoot(router);
-    moves(router, notifier);
-    expect(router.location).toBe(location);
-    expect(router.canPop()).toBe(false);
-    expect(steppedBack()).toBe(stepsBack);
-  });
-});
-
-describe('push results', () => {
-  async function pushed(router: AppRouter) {
-    let result: unknown = 'pending';
-    navigate(() => router.pushClassNamed('ResumeScreen').then((value) => (result = value)));
-    await act(async () => {});
-    expect(result).toBe('pending');
-    return () => result;
-  }
-
-  it('resolves with the value the screen is popped with', async () => {
-    const { router } = await renderRouter(authenticated);
-    const result = await pushed(router);
-    await act(async () => router.pop({ saved: true }));
-    expect(result()).toEqual({ saved: true });
-    expect(router.location).toBe('/home');
-  });
-
-  it('resolves with nothing when the screen is closed by the system back', async () => {
-    const { router } = await renderRouter(authenticated);
-    const result = await pushed(router);
-    await act(async () => router.navigationRef.goBack());
-    expect(result()).toBeUndefined();
   });
 });
 

@@ -4,7 +4,7 @@ import { LoginMethodScreen } from '@/features/auth/presentation/login_method_scr
 import { SplashScreen } from '@/features/splash/splash_screen';
 
 import { lazyScreen } from './lazy_screen';
-import type { ScreenName } from './route_table';
+import type { ScreenName } from '@/common/navigation/route_names';
 import {
   LazyHomeScreen,
   LazyProfileScreen,

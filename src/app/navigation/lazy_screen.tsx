@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, createElement, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/common/theme/palette';
@@ -96,7 +96,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     // Decided once per mount: switching from the lazy path to the plain one would remount the screen.
     const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
-    const Pending = pending as unknown as ComponentType<P>;
     const retry = () => {
       pending = makeLazy();
       setAttempt((n) => n + 1);
@@ -104,7 +103,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return (
       <LoadFailureBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<LoadingPage />}>
-          <Pending {...props} />
+          {createElement(pending, props)}
         </Suspense>
       </LoadFailureBoundary>
     );

@@ -1,5 +1,5 @@
-import { RouteType, type RouteParams } from '@/common/router/route_params';
-import type { GoNamedByClass } from '@/common/router/router_extension';
+import { RouteType, type RouteParams } from '@/common/navigation/route_params';
+import type { GoNamedByClass } from '@/common/navigation/router_extension';
 
 import { routeListener } from './route_listener';
 

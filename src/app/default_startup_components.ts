@@ -5,20 +5,20 @@ import { followSessionOfOtherTabs } from '@/core/auth/session_tabs';
 import { appInterceptors } from '@/core/domain/network/app_interceptors';
 import { HTTP_CLIENT_NAME, HttpClientFactory } from '@/core/domain/network/http_client_factory';
 import { UserAgentInterceptor } from '@/core/domain/network/interceptors/user_agent_interceptor';
-import { preloadSignedInScreens } from '@/common/router/signed_in_screens';
+import { preloadSignedInScreens } from '@/app/navigation/signed_in_screens';
 import { AppBloc } from '@/core/presentation/app/app_bloc';
 import { ImageDomain } from '@/core/presentation/image/image_domain';
 import { logger } from '@/core/utils/logger/logger';
 
-import { loadConfiguration } from './configuration';
-import { initializeLocalization } from './localization';
-import { platformPreInitialization } from './platform/platform_initialization_vm';
-import { readDeviceInfo, readPackageInfo } from './platform/device_info';
-import { CAN_SET_USER_AGENT } from './platform/user_agent_support';
-import type { StartupComponents } from './startup_components';
-import { openStorage } from './storage';
-import { firstScreenReady, onSignedIn } from './session_start';
-import { buildUserAgent } from './user_agent';
+import { loadConfiguration } from '@/features/initialization/domain/configuration';
+import { initializeLocalization } from '@/features/initialization/domain/localization';
+import { platformPreInitialization } from '@/features/initialization/domain/platform/platform_initialization_vm';
+import { readDeviceInfo, readPackageInfo } from '@/features/initialization/domain/platform/device_info';
+import { CAN_SET_USER_AGENT } from '@/features/initialization/domain/platform/user_agent_support';
+import type { StartupComponents } from '@/features/initialization/domain/startup_components';
+import { openStorage } from '@/features/initialization/domain/storage';
+import { firstScreenReady, onSignedIn } from '@/features/initialization/domain/session_start';
+import { buildUserAgent } from '@/features/initialization/domain/user_agent';
 
 /** The real services behind the startup steps. */
 export const defaultStartupComponents: StartupComponents = {

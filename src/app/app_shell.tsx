@@ -1,14 +1,14 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import type { AppRouter } from '@/common/router/app_router';
-import { RootNavigator } from '@/common/router/root_navigator';
-import { linkingPrefixes } from '@/common/router/linking_config';
-import { RouterContext } from '@/common/router/router_extension';
-import { RouterFactory } from '@/common/router/routes';
+import type { AppNavigation } from '@/app/navigation/app_navigation';
+import { RootNavigator } from '@/app/navigation/root_navigator';
+import { linkingPrefixes } from '@/app/navigation/linking_config';
+import { RouterContext } from '@/common/navigation/router_extension';
+import { RouterFactory } from '@/app/navigation/routes';
 import { makeAppTheme, type AppTheme } from '@/common/theme/app_theme';
 import { AppColors } from '@/common/theme/palette';
 import type { AuthNotifier } from '@/core/auth/auth_notifier';
@@ -20,9 +20,9 @@ import { ToastHost, toastListener, type ToastHostHandle } from '@/core/presentat
 import { appConfig } from '@/core/services/config/app_config';
 import { logger } from '@/core/utils/logger/logger';
 import { InheritedDependencies } from '@/features/initialization/presentation/inherited_dependencies';
-import { usePaletteMode, type PaletteMode } from '@/common/theme/palette_mode';
+import { isDarkMode, usePaletteMode, type PaletteMode } from '@/common/theme/palette_mode';
 
-import type { AppBloc } from './app_bloc';
+import type { AppBloc } from '@/core/presentation/app/app_bloc';
 import { routeListener } from './route_listener';
 
 export const APP_TITLE = 'Karvelo';
@@ -41,14 +41,17 @@ function startMetrics(): Metrics | null {
   };
 }
 
-function makeNavigationTheme(): Theme {
+function makeNavigationTheme(dark: boolean): Theme {
+  const base = dark ? DarkTheme : DefaultTheme;
   return {
-    ...DefaultTheme,
+    ...base,
     colors: {
-      ...DefaultTheme.colors,
+      ...base.colors,
       primary: AppColors.primaryBlue,
       background: AppColors.pageBackground,
       card: AppColors.white,
+      // The navigator's own text (a header it draws) in the palette's ink on the dark.
+      text: dark ? AppColors.black : base.colors.text,
     },
   };
 }
@@ -59,7 +62,7 @@ const themes = new Map<PaletteMode, { theme: AppTheme; navigationTheme: Theme }>
 function themesOf(mode: PaletteMode) {
   let made = themes.get(mode);
   if (!made) {
-    made = { theme: makeAppTheme(), navigationTheme: makeNavigationTheme() };
+    made = { theme: makeAppTheme(), navigationTheme: makeNavigationTheme(isDarkMode(mode)) };
     themes.set(mode, made);
   }
   return made;
@@ -67,7 +70,7 @@ function themesOf(mode: PaletteMode) {
 
 interface ShellCore {
   readonly appBloc: AppBloc;
-  readonly router: AppRouter;
+  readonly router: AppNavigation;
 }
 
 /** Whether a user is signed in, as the screens under the router see it. */
@@ -98,7 +101,8 @@ export function AppShell({ dependencies }: { dependencies: Dependencies }) {
   const [metrics] = useState(startMetrics);
   const messengerKey: RefObject<ToastHostHandle | null> = useRef<ToastHostHandle>(null);
   const signedIn = useSignedIn(dependencies.authenticationController.authNotifier);
-  // The theme follows the system's contrast setting; the screens keep their state across the change.
+  // The theme follows the system's colour scheme and contrast setting; the screens keep their state
+  // across a change.
   const paletteMode = usePaletteMode();
   const { theme, navigationTheme } = themesOf(paletteMode);
 
@@ -135,12 +139,14 @@ export function AppShell({ dependencies }: { dependencies: Dependencies }) {
                   theme={navigationTheme}
                   documentTitle={{ formatter: () => APP_TITLE }}
                 >
-                  <RootNavigator />
+                  <RootNavigator navigation={core.router} />
                 </NavigationContainer>
               </DialogHostProvider>
             </RouterContext.Provider>
           </OfflineFrame>
           <ToastHost ref={messengerKey} />
+          {/* Dark icons over the light page, light ones over the dark. */}
+          <StatusBar barStyle={isDarkMode(paletteMode) ? 'light-content' : 'dark-content'} />
         </PaperProvider>
       </SafeAreaProvider>
     </InheritedDependencies>

@@ -1,7 +1,7 @@
 import { lazyScreen } from './lazy_screen';
 
 // A signed-out start needs neither: the frame of the signed-in part (with its tab bar) and home.
-const signedInPart = () => import('@/common/router/signed_in_part');
+const signedInPart = () => import('@/app/navigation/signed_in_part');
 export const LazyRootScreen = lazyScreen(() => signedInPart().then((m) => m.RootScreen));
 export const LazyHomeScreen = lazyScreen(() => signedInPart().then((m) => m.HomeScreen));
 export const LazyVacanciesScreen = lazyScreen(() => signedInPart().then((m) => m.VacanciesScreen));

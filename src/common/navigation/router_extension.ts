@@ -1,20 +1,16 @@
 import { createContext, useContext, useMemo } from 'react';
 
-import type { RouteValues, ScreenName } from './route_table';
+import type { RouteValues, ScreenName } from './route_names';
 
-/** Navigation by screen class name, on the router. */
+/** Navigation by screen class name, on the app's navigation. */
 export interface GoNamedByClass {
-  /** Goes to the screen's route, replacing the current location and stack. */
+  /** Goes to the screen's route with the screens beneath it; in the shell, only its own branch changes. */
   goClassNamed(screen: string, pathParameters?: RouteValues, queryParameters?: RouteValues): void;
-  /** Pushes the screen's route; resolves with the value the screen is popped with. */
-  pushClassNamed<T = unknown>(
-    screen: string,
-    pathParameters?: RouteValues,
-    queryParameters?: RouteValues,
-  ): Promise<T | undefined>;
+  /** Pushes the screen's route onto its stack (switching to its branch in the shell). */
+  pushClassNamed(screen: string, pathParameters?: RouteValues, queryParameters?: RouteValues): void;
   /** Replaces the top screen with the named one. */
   replaceClassNamed(screen: string, pathParameters?: RouteValues, queryParameters?: RouteValues): void;
-  pop<T>(result?: T): void;
+  pop(): void;
   canPop(): boolean;
   /** Opens the debug screens for the rest of this run of the app (the key was typed into the gate). */
   grantDebugAccess?(): void;
@@ -28,15 +24,15 @@ export interface PushOptions {
 /** The same navigation for screens, with the parameters optional. */
 export interface GoNamedByClassForContext {
   goClassNamed(screen: ScreenName): void;
-  pushClassNamed<T = unknown>(screen: ScreenName, options?: PushOptions): Promise<T | undefined>;
-  pop<T>(result?: T): void;
+  pushClassNamed(screen: ScreenName, options?: PushOptions): void;
+  pop(): void;
   canPop(): boolean;
   grantDebugAccess(): void;
 }
 
 export const RouterContext = createContext<GoNamedByClass | null>(null);
 
-/** The router, for a screen. */
+/** The app's navigation, for a screen. */
 export function useRouter(): GoNamedByClassForContext {
   const router = useContext(RouterContext);
   if (!router) throw new Error('No router above this screen');
@@ -45,7 +41,7 @@ export function useRouter(): GoNamedByClassForContext {
       goClassNamed: (screen) => router.goClassNamed(screen, {}, {}),
       pushClassNamed: (screen, options) =>
         router.pushClassNamed(screen, options?.pathParameters ?? {}, options?.queryParameters ?? {}),
-      pop: (result) => router.pop(result),
+      pop: () => router.pop(),
       canPop: () => router.canPop(),
       grantDebugAccess: () => router.grantDebugAccess?.(),
     }),
