@@ -92,10 +92,14 @@ export class Backend {
    * start signed in without going through the sign-in screens.
    */
   issueTokens(phone: string = KNOWN_USER.phone): { access_token: string; refresh_token: string } {
-    const { store } = this.running.ctx;
-    const user = store.userByPhone(phone);
+    return this.running.ctx.store.tokens.issue(this.userId(phone));
+  }
+
+  /** The whoami id of the user with this number. */
+  userId(phone: string = KNOWN_USER.phone): string {
+    const user = this.running.ctx.store.userByPhone(phone);
     if (!user) throw new Error(`No user with the number ${phone}`);
-    return store.tokens.issue(user.id);
+    return user.id;
   }
 
   expireTokens(options: { refreshTokens?: boolean } = {}): Promise<unknown> {

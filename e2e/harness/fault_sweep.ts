@@ -135,13 +135,16 @@ export async function storeSession(page: Page, backend: Backend): Promise<void> 
   const tokens = backend.issueTokens();
   // Any address of the app's origin will do; the control route answers without starting the app.
   await page.goto(`${backend.url}/__control/faults`);
+  // What a device keeps after a sign-in: the pair, and whose session it is (learnt from whoami then), so the
+  // app has no question of its own left to ask at start beyond the screen's loads.
   await page.evaluate(
-    ([access, refresh]) => {
+    ([access, refresh, userId]) => {
       localStorage.clear();
       localStorage.setItem('secure.ACCESS_TOKEN', access);
       localStorage.setItem('secure.REFRESH_TOKEN', refresh);
+      localStorage.setItem('SESSION_USER_ID', userId);
     },
-    [tokens.access_token, tokens.refresh_token],
+    [tokens.access_token, tokens.refresh_token, backend.userId()],
   );
 }
 
