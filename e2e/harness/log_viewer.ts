@@ -32,6 +32,18 @@ async function settledRecords(page: Page): Promise<string[]> {
 export async function readLogViewer(page: Page): Promise<string> {
   const list = page.getByTestId('log-list');
   await list.evaluate((el) => el.scrollTo(0, 0));
+  // The screen keeps to the end of the log until it hears of the scroll up (its scroll events are throttled),
+  // and a record drawn meanwhile sends it back to the end, past records not read yet: go on once the list
+  // has stayed at the top.
+  for (let still = 0, guard = 0; still < 3 && guard < 40; guard++) {
+    await page.waitForTimeout(100);
+    const atTop = await list.evaluate((el) => {
+      if (el.scrollTop === 0) return true;
+      el.scrollTo(0, 0);
+      return false;
+    });
+    still = atTop ? still + 1 : 0;
+  }
   const seen = new Set<string>();
   // The list draws the records near the view only, a little after each scroll: every step reads what it
   // drew once it has settled, and the steps overlap by half a view. Its end can move once it has drawn
