@@ -77,6 +77,10 @@ const config: ExpoConfig = {
     './plugins/android_hardening',
   ],
   extra: { configAsset },
+  // Web chunks: what only lazy screens share goes in chunks fetched with those screens. Expo's default puts
+  // every module two lazy chunks share into one chunk the page loads at start: the sign-in screens' text
+  // fields and the resume models (the resume screen's and home's) came before the first screen, 132 KB.
+  experiments: { chunking: { mode: 'granular' } },
 };
 
 export default config;

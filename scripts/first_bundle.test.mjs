@@ -39,7 +39,18 @@ const SIGNED_IN_ONLY = [
   '/src/features/vacancies/',
   '/src/features/responses/',
   '/src/features/profile/',
+  '/src/features/resume/',
   '/node_modules/expo-image/',
+];
+// What the later screens draw and the sign-in method screen does not: they come with the screens that use them.
+const LATER_SCREENS_ONLY = [
+  '/src/features/auth/login/domain/',
+  '/src/core/presentation/dialogs/filter_list_',
+  '/src/core/presentation/dialogs/yes_no_dialog',
+  '/node_modules/react-native-paper/lib/module/components/TextInput/',
+  '/node_modules/react-native-paper/lib/module/components/Dialog/',
+  '/node_modules/react-native-paper/lib/module/components/Appbar/',
+  '/node_modules/react-native-web/dist/exports/Modal/',
 ];
 
 /** Sources of every script the page loads before the first screen (the entry and the shared chunks). */
@@ -88,6 +99,11 @@ test('the first bundle holds none of the heavy libraries', () => {
 test('the first bundle holds nothing of the signed-in screens or the image library', () => {
   const found = entrySources().filter((s) => SIGNED_IN_ONLY.some((dir) => s.startsWith(dir)));
   assert.deepEqual(found, [], 'these signed-in modules are pulled into the first bundle');
+});
+
+test('the first bundle holds none of the parts only the later screens draw', () => {
+  const found = entrySources().filter((s) => LATER_SCREENS_ONLY.some((dir) => s.startsWith(dir)));
+  assert.deepEqual(found, [], 'these parts of the later screens are pulled into the first bundle');
 });
 
 test('every lazy screen is a chunk of its own', () => {
