@@ -49,6 +49,14 @@ const AXIOS_DIR = path.dirname(require.resolve('axios/package.json'));
 const AXIOS_SOURCES = path.join(AXIOS_DIR, 'index.js');
 const AXIOS_ADAPTERS = `${path.sep}axios${path.sep}lib${path.sep}adapters${path.sep}`;
 const AXIOS_WITHOUT_FETCH = path.join(__dirname, 'scripts', 'metro_shims', 'axios_without_fetch.js');
+// In the browser react-native-web's Animated object holds its list components, and with them the virtualized
+// list (58 KB): every page that animates anything (Paper does, on the first screen) carried it. The app draws
+// no animated list; the two members load on demand, for a library that draws one.
+const RNW_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const ANIMATED_LISTS = new Map([
+  ['./components/AnimatedFlatList', path.join(__dirname, 'scripts', 'metro_shims', 'animated_flat_list.web.js')],
+  ['./components/AnimatedSectionList', path.join(__dirname, 'scripts', 'metro_shims', 'animated_section_list.web.js')],
+]);
 
 // What each rule below relies on in the libraries (exact versions in package.json): checked before every
 // build, so that a moved file stops the build with the rule's name instead of passing through in silence.
@@ -65,6 +73,12 @@ expectFile('axios from its sources', AXIOS_SOURCES);
 expectFile('axios without fetch', path.join(AXIOS_DIR, 'lib', 'adapters', 'adapters.js'), "from './fetch.js'");
 expectFile('axios without fetch', path.join(AXIOS_DIR, 'lib', 'adapters', 'fetch.js'));
 expectShimTargets('SVG elements', SVG_ELEMENTS, NODE_MODULES);
+const RNW_ANIMATED_FILE = path.join(NODE_MODULES, RNW_ANIMATED);
+for (const [request, shim] of ANIMATED_LISTS) {
+  expectFile('animated lists on demand', RNW_ANIMATED_FILE, `from '${request}'`);
+  expectFile('animated lists on demand', shim, `react-native-web/dist/vendor/react-native/Animated/${request.slice(2)}'`);
+  expectFile('animated lists on demand', path.join(path.dirname(RNW_ANIMATED_FILE), `${request}.js`));
+}
 
 // The icon set's glyph table, cut down to the names the code spells (scripts/icon_subset.js).
 const ICON_SUBSET = writeIconSubset(__dirname, path.join(__dirname, '.expo', 'icon_subset'));
@@ -97,6 +111,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // SVG elements
   if (platform !== 'web' && moduleName === 'react-native-svg') {
     return { type: 'sourceFile', filePath: SVG_ELEMENTS };
+  }
+  // animated lists on demand
+  if (platform === 'web' && ANIMATED_LISTS.has(moduleName) && context.originModulePath.endsWith(RNW_ANIMATED)) {
+    return { type: 'sourceFile', filePath: ANIMATED_LISTS.get(moduleName) };
   }
   if (platform === 'web' && ICON_SET_NAMES.has(moduleName) && context.originModulePath !== ICONS_ON_DEMAND) {
     return { type: 'sourceFile', filePath: ICONS_ON_DEMAND };

@@ -51,6 +51,8 @@ const LATER_SCREENS_ONLY = [
   '/node_modules/react-native-paper/lib/module/components/Dialog/',
   '/node_modules/react-native-paper/lib/module/components/Appbar/',
   '/node_modules/react-native-web/dist/exports/Modal/',
+  // The virtualized list: react-native-web's Animated object holds its lists only as stand-ins loaded on demand.
+  '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/',
 ];
 
 /** Sources of every script the page loads before the first screen (the entry and the shared chunks). */
