@@ -57,6 +57,10 @@ const ANIMATED_LISTS = new Map([
   ['./components/AnimatedFlatList', path.join(__dirname, 'scripts', 'metro_shims', 'animated_flat_list.web.js')],
   ['./components/AnimatedSectionList', path.join(__dirname, 'scripts', 'metro_shims', 'animated_section_list.web.js')],
 ]);
+// In the browser the native stack's view takes the header of @react-navigation/elements (20 KB with its
+// buttons, search bar and icons) to every page; the app hides the header on every screen.
+const NATIVE_STACK_WEB_VIEW = path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
+const STACK_HEADER_ON_DEMAND = path.join(__dirname, 'scripts', 'metro_shims', 'stack_header_on_demand.web.js');
 
 // What each rule below relies on in the libraries (exact versions in package.json): checked before every
 // build, so that a moved file stops the build with the rule's name instead of passing through in silence.
@@ -78,6 +82,26 @@ for (const [request, shim] of ANIMATED_LISTS) {
   expectFile('animated lists on demand', RNW_ANIMATED_FILE, `from '${request}'`);
   expectFile('animated lists on demand', shim, `react-native-web/dist/vendor/react-native/Animated/${request.slice(2)}'`);
   expectFile('animated lists on demand', path.join(path.dirname(RNW_ANIMATED_FILE), `${request}.js`));
+}
+const NATIVE_STACK_WEB_VIEW_FILE = path.join(NODE_MODULES, NATIVE_STACK_WEB_VIEW);
+expectFile(
+  'stack header on demand',
+  NATIVE_STACK_WEB_VIEW_FILE,
+  "import { getHeaderTitle, Header, HeaderBackButton, HeaderBackContext, SafeAreaProviderCompat, Screen, useHeaderHeight } from '@react-navigation/elements';",
+);
+// The parts the stand-in takes by file, each with the line that declares what it takes.
+const ELEMENTS_MODULES = path.join(NODE_MODULES, '@react-navigation', 'elements', 'lib', 'module');
+for (const [file, declaration] of [
+  ['Header/Header.js', 'export function Header('],
+  ['Header/HeaderBackButton.js', 'export function HeaderBackButton('],
+  ['Header/getHeaderTitle.js', 'export function getHeaderTitle('],
+  ['Header/HeaderBackContext.js', 'export const HeaderBackContext ='],
+  ['Header/useHeaderHeight.js', 'export function useHeaderHeight('],
+  ['SafeAreaProviderCompat.js', 'export function SafeAreaProviderCompat('],
+  ['Screen.js', 'export function Screen('],
+]) {
+  expectFile('stack header on demand', path.join(ELEMENTS_MODULES, file), declaration);
+  expectFile('stack header on demand', STACK_HEADER_ON_DEMAND, `'@react-navigation/elements/lib/module/${file}'`);
 }
 
 // The icon set's glyph table, cut down to the names the code spells (scripts/icon_subset.js).
@@ -115,6 +139,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // animated lists on demand
   if (platform === 'web' && ANIMATED_LISTS.has(moduleName) && context.originModulePath.endsWith(RNW_ANIMATED)) {
     return { type: 'sourceFile', filePath: ANIMATED_LISTS.get(moduleName) };
+  }
+  // stack header on demand
+  if (platform === 'web' && moduleName === '@react-navigation/elements' && context.originModulePath.endsWith(NATIVE_STACK_WEB_VIEW)) {
+    return { type: 'sourceFile', filePath: STACK_HEADER_ON_DEMAND };
   }
   if (platform === 'web' && ICON_SET_NAMES.has(moduleName) && context.originModulePath !== ICONS_ON_DEMAND) {
     return { type: 'sourceFile', filePath: ICONS_ON_DEMAND };

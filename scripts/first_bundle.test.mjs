@@ -53,6 +53,11 @@ const LATER_SCREENS_ONLY = [
   '/node_modules/react-native-web/dist/exports/Modal/',
   // The virtualized list: react-native-web's Animated object holds its lists only as stand-ins loaded on demand.
   '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/',
+  '/node_modules/react-native-web/dist/exports/TextInput/',
+  // The stack's header (with its search bar and buttons): every screen hides it; the shell's tabs take their own.
+  '/node_modules/@react-navigation/elements/lib/module/Header/Header.js',
+  '/node_modules/@react-navigation/elements/lib/module/Header/HeaderBackButton.js',
+  '/node_modules/@react-navigation/elements/lib/module/index.js',
 ];
 
 /** Sources of every script the page loads before the first screen (the entry and the shared chunks). */
