@@ -1,55 +1,39 @@
 import { getPathFromState, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { BRANCH_NAMES, SHELL_ROUTE_NAME, type BranchName } from '@/common/navigation/route_names';
+import { SHELL_ROUTE_NAME } from '@/common/navigation/route_names';
 import { logger, type Logger } from '@/core/utils/logger/logger';
 
 import { LINKING_CONFIG } from './linking_config';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-interface RouteView {
-  readonly key?: string;
-  readonly name: string;
-  readonly params?: object;
-  readonly state?: AnyState;
-}
 
 interface StackEntry {
   readonly key: string;
   readonly label: string;
 }
 
-/** What the observers compare: the root stack, each branch's stack once it has one, the branch shown. */
-interface Snapshot {
-  readonly root: readonly StackEntry[];
-  readonly branches: ReadonlyMap<BranchName, readonly StackEntry[]>;
-  readonly branch?: string;
-}
-
-/** A screen's name and its address, as the route table writes it (one-time secrets left out). */
-function label(route: RouteView, branch?: BranchName): string {
+/** A screen's name and its address as the route table writes it (one-time secrets left out). */
+function label(route: AnyState['routes'][number], branch?: string): string {
   if (route.name === SHELL_ROUTE_NAME) return route.name;
   const screen = { name: route.name, params: route.params };
-  const state = branch
-    ? { routes: [{ name: SHELL_ROUTE_NAME, state: { routes: [{ name: branch, state: { routes: [screen] } }] } }] }
-    : { routes: [screen] };
-  return `${route.name} ${getPathFromState(state, LINKING_CONFIG)}`;
+  const inShell = branch && { name: SHELL_ROUTE_NAME, state: { routes: [{ name: branch, state: { routes: [screen] } }] } };
+  return `${route.name} ${getPathFromState({ routes: [inShell || screen] }, LINKING_CONFIG)}`;
 }
 
-function entries(state: AnyState | undefined, branch?: BranchName): StackEntry[] {
-  const routes: readonly RouteView[] = state?.routes ?? [];
-  return routes.map((route, i) => ({ key: route.key ?? `${route.name}-${i}`, label: label(route, branch) }));
-}
-
-function snapshot(root: AnyState | undefined): Snapshot {
-  const shell: RouteView | undefined = root?.routes.find((route) => route.name === SHELL_ROUTE_NAME);
-  const branches = new Map<BranchName, StackEntry[]>();
-  const tabs = shell?.state;
-  if (!tabs) return { root: entries(root), branches };
-  for (const branch of BRANCH_NAMES) {
-    const stack = tabs.routes.find((route) => route.name === branch)?.state;
-    if (stack) branches.set(branch, entries(stack, branch));
+/** Each stack by the name its changes are logged under: the root, then each branch once it has one. */
+function stacksOf(root: AnyState | undefined): Map<string, StackEntry[]> {
+  const entries = (state: AnyState | undefined, branch?: string) =>
+    (state?.routes ?? []).map((route, i) => ({ key: route.key ?? `${route.name}-${i}`, label: label(route, branch) }));
+  const stacks = new Map([['root', entries(root)]]);
+  for (const branch of root?.routes.find((route) => route.name === SHELL_ROUTE_NAME)?.state?.routes ?? []) {
+    if (branch.state) stacks.set(branch.name, entries(branch.state, branch.name));
   }
-  return { root: entries(root), branches, branch: tabs.routes[tabs.index ?? 0]?.name };
+  return stacks;
+}
+
+function shownBranch(root: AnyState | undefined): string | undefined {
+  const tabs = root?.routes.find((route) => route.name === SHELL_ROUTE_NAME)?.state;
+  return tabs?.routes[tabs.index ?? 0]?.name;
 }
 
 /** The pushes, pops and replacements that turn one stack into the other. */
@@ -62,27 +46,23 @@ export function describeStackChange(before: readonly StackEntry[], after: readon
   return [...removed.reverse().map((e) => `pop ${e.label}`), ...added.map((e) => `push ${e.label}`)];
 }
 
-/**
- * Logs every change of the root stack and of each branch's stack, and the switches between branches;
- * one observer per navigator, as each writes under its own name.
- */
+/** Logs every change of the root stack and of each branch's stack under its own name, and the switches between branches. */
 export class RouteObserver {
-  private previous: Snapshot = { root: [], branches: new Map() };
+  private previous: AnyState | undefined;
 
   constructor(private readonly log: Logger = logger) {}
 
   didChange(state: AnyState | undefined): void {
-    const next = snapshot(state);
-    const lines = describeStackChange(this.previous.root, next.root).map((change) => `Navigation (root): ${change}`);
-    for (const branch of BRANCH_NAMES) {
-      for (const change of describeStackChange(this.previous.branches.get(branch) ?? [], next.branches.get(branch) ?? [])) {
-        lines.push(`Navigation (${branch}): ${change}`);
+    const [before, after] = [stacksOf(this.previous), stacksOf(state)];
+    const lines: string[] = [];
+    for (const name of new Set([...before.keys(), ...after.keys()])) {
+      for (const change of describeStackChange(before.get(name) ?? [], after.get(name) ?? [])) {
+        lines.push(`Navigation (${name}): ${change}`);
       }
     }
-    if (this.previous.branch !== undefined && next.branch !== undefined && this.previous.branch !== next.branch) {
-      lines.push(`Navigation (${SHELL_ROUTE_NAME}): branch ${next.branch}`);
-    }
-    this.previous = next;
+    const [was, is] = [shownBranch(this.previous), shownBranch(state)];
+    if (was !== undefined && is !== undefined && was !== is) lines.push(`Navigation (${SHELL_ROUTE_NAME}): branch ${is}`);
+    this.previous = state;
     for (const line of lines) this.log.info(line);
   }
 }

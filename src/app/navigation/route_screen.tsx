@@ -5,6 +5,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { ScreenName } from '@/common/navigation/route_names';
 import { logger } from '@/core/utils/logger/logger';
 
+import { SCREEN_COMPONENTS } from './screen_registry';
+
 interface RouteProps {
   route: { params?: object };
 }
@@ -54,8 +56,14 @@ function MissingArguments({ name }: { name: ScreenName }) {
   return null;
 }
 
-/** The navigator's screen for a route: turns the route's params into the screen's arguments. */
-export function makeRouteScreen(name: ScreenName, Screen: ComponentType<object>): (props: RouteProps) => ReactNode {
+type RouteComponent = (props: RouteProps) => ReactNode;
+const made = new Map<ScreenName, RouteComponent>();
+
+/** The navigator's screen for a route, made once: turns the route's params into the screen's arguments. */
+export function routeScreen(name: ScreenName): RouteComponent {
+  const known = made.get(name);
+  if (known) return known;
+  const Screen: ComponentType<object> = SCREEN_COMPONENTS[name];
   const screenArguments = SCREEN_ARGUMENTS[name];
   function RouteScreen({ route }: RouteProps) {
     const shown = useIsFocused();
@@ -67,6 +75,7 @@ export function makeRouteScreen(name: ScreenName, Screen: ComponentType<object>)
     );
   }
   RouteScreen.displayName = `Route(${name})`;
+  made.set(name, RouteScreen);
   return RouteScreen;
 }
 
