@@ -4,11 +4,10 @@ import { Platform, StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '@/app/navigation/app_navigation';
+import { RouterFactory, type AppNavigation } from '@/app/navigation/app_navigation';
 import { RootNavigator } from '@/app/navigation/root_navigator';
 import { linkingPrefixes } from '@/app/navigation/linking_config';
 import { RouterContext } from '@/common/navigation/router_extension';
-import { RouterFactory } from '@/app/navigation/routes';
 import { makeAppTheme, type AppTheme } from '@/common/theme/app_theme';
 import { AppColors } from '@/common/theme/palette';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';

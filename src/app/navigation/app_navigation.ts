@@ -1,19 +1,6 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  getPathFromState,
-  StackActions,
-  type LinkingOptions,
-  type NavigationAction,
-} from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions, type NavigationAction } from '@react-navigation/native';
 
-import {
-  SHELL_ROUTE_NAME,
-  type BranchName,
-  type RootParamList,
-  type RouteValues,
-  type ScreenName,
-} from '@/common/navigation/route_names';
+import { SHELL_ROUTE_NAME, type BranchName, type RootParamList, type RouteValues, type ScreenName } from '@/common/navigation/route_names';
 import type { GoNamedByClass } from '@/common/navigation/router_extension';
 import type { AuthNotifier } from '@/core/auth/auth_notifier';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
@@ -21,26 +8,22 @@ import { createValueStore } from '@/core/state/value_store';
 import { logger } from '@/core/utils/logger/logger';
 
 import { isDebugScreen } from './debug_access';
-import { branchOf, isScreenName, LINKING_CONFIG, linkingOptions, routeChain, screenNamed } from './linking_config';
+import { branchOf, isScreenName, linkingOptions, routeChain, screenNamed } from './linking_config';
 import { RouteObserver } from './route_observer';
 import { skipUnshownEntries } from './skip_unshown_entries';
 
 type Params = Record<string, string> | undefined;
-
-function withParams(query: RouteValues, path: RouteValues): Params {
-  const params = { ...query, ...path };
-  return Object.keys(params).length > 0 ? params : undefined;
-}
+type MakeAction = (name: ScreenName, params: Params) => NavigationAction;
 
 /** "go": the screen with the screens beneath it; inside the shell, only its own branch changes. */
-function goAction(name: ScreenName, params: Params): NavigationAction {
+const goAction: MakeAction = (name, params) => {
   const branch = branchOf(name);
   if (!branch) return CommonActions.navigate(name, params, { pop: true });
   const chain = routeChain(name);
   const routes = chain.map((screen) => ({ name: screen, params: screen === name ? params : undefined }));
   const inBranch = chain.length > 1 ? { state: { index: chain.length - 1, routes } } : { screen: name, params, pop: true };
   return CommonActions.navigate(SHELL_ROUTE_NAME, { screen: branch, params: inBranch }, { pop: true });
-}
+};
 
 /**
  * The app's navigation by screen class, over the navigation container. Which screens exist is the sign-in
@@ -48,7 +31,7 @@ function goAction(name: ScreenName, params: Params): NavigationAction {
  */
 export class AppNavigation implements GoNamedByClass {
   readonly ref = createNavigationContainerRef<RootParamList>();
-  readonly linking: LinkingOptions<RootParamList>;
+  readonly linking;
   /** Whether the debug key was typed; in memory only, so every start of the app begins locked. */
   readonly debugAccess = createValueStore(false);
   private readonly observer = new RouteObserver();
@@ -76,23 +59,17 @@ export class AppNavigation implements GoNamedByClass {
     };
   }
 
-  /** The address of the screen shown. */
-  get location(): string {
-    const root = this.rootState();
-    return root ? getPathFromState(root, LINKING_CONFIG) : '/';
-  }
-
   goClassNamed(screen: string, pathParameters: RouteValues = {}, queryParameters: RouteValues = {}): void {
-    this.move(screen, withParams(queryParameters, pathParameters), goAction);
+    this.move(screen, { ...queryParameters, ...pathParameters }, goAction);
   }
 
   pushClassNamed(screen: string, pathParameters: RouteValues = {}, queryParameters: RouteValues = {}): void {
-    this.move(screen, withParams(queryParameters, pathParameters), this.pushAction);
+    this.move(screen, { ...queryParameters, ...pathParameters }, this.pushAction);
   }
 
   /** Replaces the top screen of the stack shown; a screen of another stack is pushed onto its own. */
   replaceClassNamed(screen: string, pathParameters: RouteValues = {}, queryParameters: RouteValues = {}): void {
-    this.move(screen, withParams(queryParameters, pathParameters), (name, params) =>
+    this.move(screen, { ...queryParameters, ...pathParameters }, (name, params) =>
       this.shows(branchOf(name)) ? StackActions.replace(name, params) : this.pushAction(name, params),
     );
   }
@@ -127,12 +104,12 @@ export class AppNavigation implements GoNamedByClass {
     return this.ref.isReady() ? this.ref.getRootState() : undefined;
   }
 
-  private move(screen: string, params: Params, action: (name: ScreenName, params: Params) => NavigationAction): void {
+  private move(screen: string, values: RouteValues, action: MakeAction): void {
     const name = screenNamed(screen);
     const root = this.rootState();
     if (!root) throw new Error('Navigation is not ready yet');
-    // The action is made when it runs: a waiting one sees the stacks as they are then.
-    const move = () => this.ref.dispatch(action(name, params));
+    // Made when it runs: a waiting move sees the stacks as they are then.
+    const move = () => this.ref.dispatch(action(name, Object.keys(values).length > 0 ? values : undefined));
     if (root.routeNames.includes(branchOf(name) ? SHELL_ROUTE_NAME : name)) move();
     else if (isDebugScreen(name) && this.debugAccess.get()) this.waiting.push({ name, move });
     else logger.info(`Navigation: ${name} is not open in this sign-in status`);
@@ -148,9 +125,14 @@ export class AppNavigation implements GoNamedByClass {
    * "push": onto the stack shown or the root stack (the library's push finds the navigator that has the
    * screen), or onto the screen's branch, switching to it (the library's nested navigate).
    */
-  private readonly pushAction = (name: ScreenName, params: Params): NavigationAction => {
+  private readonly pushAction: MakeAction = (name, params) => {
     const branch = branchOf(name);
     if (!branch || this.shows(branch)) return StackActions.push(name, params);
     return CommonActions.navigate(SHELL_ROUTE_NAME, { screen: branch, params: { screen: name, params, initial: false } }, { pop: true });
   };
 }
+
+export const RouterFactory = {
+  /** The app's one navigation; the root navigator shows the screens `authNotifier`'s status allows. */
+  newInstance: (authNotifier: AuthNotifier, prefixes?: readonly string[]) => new AppNavigation(authNotifier, prefixes),
+};

@@ -3,10 +3,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import {
   SHELL_ROUTE_NAME,
   type BranchName,
-  type HomeStackParamList,
-  type ProfileStackParamList,
   type RootParamList,
-  type RootScreenName,
   type ScreenName,
 } from '@/common/navigation/route_names';
 
@@ -19,27 +16,40 @@ export function linkingPrefixes(prodDomain?: string): string[] {
   return host ? [SCHEME, `https://${host}`] : [SCHEME];
 }
 
-// Every route's full path, per navigator.
-const ROOT_PATHS: Record<RootScreenName, string> = {
-  DevScreen: 'dev/:screenName',
-  DebugScreen: 'debug',
-  LogScreen: 'debug/log',
-  SplashScreen: '',
-  LoginMethodScreen: 'login-method',
-  EsiaScreen: 'login-method/esia',
-  LoginScreen: 'login-method/login',
-  RegistrationScreen: 'login-method/login/registration',
+/** Where a screen is: its path, and its branch of the shell (none: the root stack). */
+interface Place {
+  readonly path: string;
+  readonly branch?: BranchName;
+}
+
+const home = (path: string): Place => ({ path, branch: 'HomeBranch' });
+const PLACES: Readonly<Record<ScreenName, Place>> = {
+  DevScreen: { path: 'dev/:screenName' },
+  DebugScreen: { path: 'debug' },
+  LogScreen: { path: 'debug/log' },
+  SplashScreen: { path: '' },
+  LoginMethodScreen: { path: 'login-method' },
+  EsiaScreen: { path: 'login-method/esia' },
+  LoginScreen: { path: 'login-method/login' },
+  RegistrationScreen: { path: 'login-method/login/registration' },
+  HomeScreen: home('home'),
+  ResumeScreen: home('home/resume'),
+  ResponsesScreen: home('home/responses'),
+  VacanciesScreen: home('home/vacancies'),
+  VacancyScreen: home('home/vacancies/:vacancyId'),
+  SavedVacanciesScreen: home('home/saved'),
+  SavedSearchesScreen: home('home/searches'),
+  ProfileScreen: { path: 'profile', branch: 'ProfileBranch' },
 };
-const HOME_PATHS: Record<keyof HomeStackParamList, string> = {
-  HomeScreen: 'home',
-  ResumeScreen: 'home/resume',
-  ResponsesScreen: 'home/responses',
-  VacanciesScreen: 'home/vacancies',
-  VacancyScreen: 'home/vacancies/:vacancyId',
-  SavedVacanciesScreen: 'home/saved',
-  SavedSearchesScreen: 'home/searches',
-};
-const PROFILE_PATHS: Record<keyof ProfileStackParamList, string> = { ProfileScreen: 'profile' };
+export const SCREEN_NAMES = Object.keys(PLACES) as ScreenName[];
+export const BRANCH_NAMES: readonly BranchName[] = ['HomeBranch', 'ProfileBranch'];
+
+/** The screens of a branch's stack, or of the root stack. */
+export function screensOf(branch: BranchName | undefined): ScreenName[] {
+  return SCREEN_NAMES.filter((name) => PLACES[name].branch === branch);
+}
+
+const pathsOf = (branch?: BranchName) => Object.fromEntries(screensOf(branch).map((name) => [name, PLACES[name].path]));
 
 /**
  * The route table. A link opens its screen with the screens its path extends beneath it (see
@@ -47,14 +57,14 @@ const PROFILE_PATHS: Record<keyof ProfileStackParamList, string> = { ProfileScre
  */
 export const LINKING_CONFIG: NonNullable<LinkingOptions<RootParamList>['config']> = {
   screens: {
-    ...ROOT_PATHS,
+    ...pathsOf(),
     // A stringified value of 'undefined' is left out of the address: the SMS code stays in memory, as an
     // address is kept in the history and shown in the browser bar.
-    RegistrationScreen: { path: ROOT_PATHS.RegistrationScreen, stringify: { code: () => 'undefined' } },
+    RegistrationScreen: { path: PLACES.RegistrationScreen.path, stringify: { code: () => 'undefined' } },
     [SHELL_ROUTE_NAME]: {
       screens: {
-        HomeBranch: { initialRouteName: 'HomeScreen', screens: HOME_PATHS },
-        ProfileBranch: { screens: PROFILE_PATHS },
+        HomeBranch: { initialRouteName: 'HomeScreen', screens: pathsOf('HomeBranch') },
+        ProfileBranch: { screens: pathsOf('ProfileBranch') },
       },
     },
   },
@@ -63,25 +73,6 @@ export const LINKING_CONFIG: NonNullable<LinkingOptions<RootParamList>['config']
 export function linkingOptions(prefixes: readonly string[] = [SCHEME]): LinkingOptions<RootParamList> {
   return { prefixes: [...prefixes], config: LINKING_CONFIG };
 }
-
-export const BRANCH_NAMES: readonly BranchName[] = ['HomeBranch', 'ProfileBranch'];
-
-/** Where a screen is: its branch of the shell (none: the root stack) and its path. */
-interface Place {
-  readonly branch?: BranchName;
-  readonly path: string;
-}
-
-function placed<Name extends string>(paths: Record<Name, string>, branch?: BranchName): Record<Name, Place> {
-  return Object.fromEntries(Object.entries<string>(paths).map(([name, path]) => [name, { branch, path }])) as Record<Name, Place>;
-}
-
-const PLACES: Record<ScreenName, Place> = {
-  ...placed(ROOT_PATHS),
-  ...placed(HOME_PATHS, 'HomeBranch'),
-  ...placed(PROFILE_PATHS, 'ProfileBranch'),
-};
-export const SCREEN_NAMES = Object.keys(PLACES) as ScreenName[];
 
 export function isScreenName(name: string): name is ScreenName {
   return Object.prototype.hasOwnProperty.call(PLACES, name);
@@ -95,11 +86,6 @@ export function screenNamed(name: string): ScreenName {
 
 export function branchOf(name: ScreenName): BranchName | undefined {
   return PLACES[name].branch;
-}
-
-/** The screens of a branch's stack, or of the root stack. */
-export function screensOf(branch: BranchName | undefined): ScreenName[] {
-  return SCREEN_NAMES.filter((name) => PLACES[name].branch === branch);
 }
 
 /** The screen and the screens of its stack whose paths its own path extends, outermost first (home, the list, a vacancy). */

@@ -7,10 +7,7 @@ import { logger } from '@/core/utils/logger/logger';
 
 import { SCREEN_COMPONENTS } from './screen_registry';
 
-interface RouteProps {
-  route: { params?: object };
-}
-
+type RouteProps = { route: { params?: object } };
 type Values = Readonly<Record<string, unknown>>;
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -30,17 +27,11 @@ const SCREEN_ARGUMENTS: Partial<Record<ScreenName, (params: Values) => object | 
   VacancyScreen: (p) => ({ vacancyId: text(p.vacancyId) ?? 'emptyId' }),
 };
 
-/**
- * A screen kept alive but not shown (under another one, in the branch not shown) is out of reach: no
- * Tab stop, nothing for a screen reader.
- */
-function hiddenProps(shown: boolean) {
-  if (Platform.OS === 'web') return { inert: !shown };
-  return {
-    importantForAccessibility: shown ? ('auto' as const) : ('no-hide-descendants' as const),
-    accessibilityElementsHidden: !shown,
-  };
-}
+/** A screen kept alive but not shown (under another one, in the branch not shown) is out of reach: no Tab stop, nothing for a screen reader. */
+const hiddenProps = (shown: boolean) =>
+  Platform.OS === 'web'
+    ? { inert: !shown }
+    : { importantForAccessibility: shown ? ('auto' as const) : ('no-hide-descendants' as const), accessibilityElementsHidden: !shown };
 
 /** A route opened without what its screen needs gives way to the sign-in method screen alone. */
 function MissingArguments({ name }: { name: ScreenName }) {
