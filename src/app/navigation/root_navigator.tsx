@@ -1,12 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 
-import {
-  SHELL_ROUTE_NAME,
-  type BranchName,
-  type RootParamList,
-  type RootScreenName,
-} from '@/common/navigation/route_names';
+import { SHELL_ROUTE_NAME, type BranchName, type RootParamList, type RootScreenName } from '@/common/navigation/route_names';
 import { AppColors } from '@/common/theme/palette';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
 import { useAuthStatus } from '@/core/auth/use_auth_status';

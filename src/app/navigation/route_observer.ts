@@ -20,20 +20,19 @@ function label(route: AnyState['routes'][number], branch?: string): string {
   return `${route.name} ${getPathFromState({ routes: [inShell || screen] }, LINKING_CONFIG)}`;
 }
 
-/** Each stack by the name its changes are logged under: the root, then each branch once it has one. */
-function stacksOf(root: AnyState | undefined): Map<string, StackEntry[]> {
+interface Snapshot {
+  /** Each stack by the name its changes are logged under: the root, then each branch once it has one. */
+  readonly stacks: ReadonlyMap<string, readonly StackEntry[]>;
+  readonly branch?: string;
+}
+
+function snapshot(root: AnyState | undefined): Snapshot {
   const entries = (state: AnyState | undefined, branch?: string) =>
     (state?.routes ?? []).map((route, i) => ({ key: route.key ?? `${route.name}-${i}`, label: label(route, branch) }));
   const stacks = new Map([['root', entries(root)]]);
-  for (const branch of root?.routes.find((route) => route.name === SHELL_ROUTE_NAME)?.state?.routes ?? []) {
-    if (branch.state) stacks.set(branch.name, entries(branch.state, branch.name));
-  }
-  return stacks;
-}
-
-function shownBranch(root: AnyState | undefined): string | undefined {
   const tabs = root?.routes.find((route) => route.name === SHELL_ROUTE_NAME)?.state;
-  return tabs?.routes[tabs.index ?? 0]?.name;
+  for (const branch of tabs?.routes ?? []) if (branch.state) stacks.set(branch.name, entries(branch.state, branch.name));
+  return { stacks, branch: tabs?.routes[tabs.index ?? 0]?.name };
 }
 
 /** The pushes, pops and replacements that turn one stack into the other. */
@@ -48,21 +47,21 @@ export function describeStackChange(before: readonly StackEntry[], after: readon
 
 /** Logs every change of the root stack and of each branch's stack under its own name, and the switches between branches. */
 export class RouteObserver {
-  private previous: AnyState | undefined;
+  private previous: Snapshot = snapshot(undefined);
 
   constructor(private readonly log: Logger = logger) {}
 
   didChange(state: AnyState | undefined): void {
-    const [before, after] = [stacksOf(this.previous), stacksOf(state)];
+    const [before, after] = [this.previous, snapshot(state)];
     const lines: string[] = [];
-    for (const name of new Set([...before.keys(), ...after.keys()])) {
-      for (const change of describeStackChange(before.get(name) ?? [], after.get(name) ?? [])) {
-        lines.push(`Navigation (${name}): ${change}`);
-      }
+    for (const name of new Set([...before.stacks.keys(), ...after.stacks.keys()])) {
+      const changes = describeStackChange(before.stacks.get(name) ?? [], after.stacks.get(name) ?? []);
+      lines.push(...changes.map((change) => `Navigation (${name}): ${change}`));
     }
-    const [was, is] = [shownBranch(this.previous), shownBranch(state)];
-    if (was !== undefined && is !== undefined && was !== is) lines.push(`Navigation (${SHELL_ROUTE_NAME}): branch ${is}`);
-    this.previous = state;
+    if (before.branch !== undefined && after.branch !== undefined && before.branch !== after.branch) {
+      lines.push(`Navigation (${SHELL_ROUTE_NAME}): branch ${after.branch}`);
+    }
+    this.previous = after;
     for (const line of lines) this.log.info(line);
   }
 }

@@ -4,7 +4,7 @@ import type { ScreenName } from '@/common/navigation/route_names';
 import { LoginMethodScreen } from '@/features/auth/presentation/login_method_screen';
 import { SplashScreen } from '@/features/splash/splash_screen';
 
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from '@/core/presentation/lazy_screen/lazy_screen';
 import { SIGNED_IN_SCREENS } from './signed_in_screens';
 
 /**

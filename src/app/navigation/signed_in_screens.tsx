@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { ScreenName } from '@/common/navigation/route_names';
 
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from '@/core/presentation/lazy_screen/lazy_screen';
 
 // A signed-out start needs none of these: they come in one chunk (see signed_in_part).
 const signedInPart = () => import('@/app/navigation/signed_in_part');
