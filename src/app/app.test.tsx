@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, render, screen } from '@testing-library/react-native';
 
-import { RouteType } from '@/common/navigation/route_params';
+import { _RouteNavigate, _ShowToast, RouteType, ToastType } from '@/core/presentation/app/app_event';
 import { LazyRootScreen } from '@/app/navigation/signed_in_screens';
 import { AuthNotifier } from '@/core/auth/auth_notifier';
 import type { AuthenticationController } from '@/core/auth/authentication_controller';
@@ -16,7 +16,6 @@ import {
 
 import { App } from './app';
 import { AppBloc } from '@/core/presentation/app/app_bloc';
-import { _RouteNavigate, _ShowToast, ToastType } from '@/core/presentation/app/app_event';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/app/navigation/screen_registry', () => require('@test/router/placeholder_registry'));

@@ -1,18 +1,17 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '@/app/navigation/app_navigation';
+import { RouterFactory, type AppNavigation } from '@/app/navigation/app_navigation';
 import { RootNavigator } from '@/app/navigation/root_navigator';
 import { linkingPrefixes } from '@/app/navigation/linking_config';
 import { RouterContext } from '@/common/navigation/router_extension';
-import { RouterFactory } from '@/app/navigation/routes';
 import { makeAppTheme, type AppTheme } from '@/common/theme/app_theme';
 import { AppColors } from '@/common/theme/palette';
-import type { AuthNotifier } from '@/core/auth/auth_notifier';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
+import { useAuthStatus } from '@/core/auth/use_auth_status';
 import type { Dependencies } from '@/core/models/dependencies';
 import { OfflineFrame } from '@/core/presentation/connectivity/offline_bar';
 import { DialogHostProvider } from '@/core/presentation/dialogs/dialog_host';
@@ -73,14 +72,6 @@ interface ShellCore {
   readonly router: AppNavigation;
 }
 
-/** Whether a user is signed in, as the screens under the router see it. */
-function useSignedIn(notifier: AuthNotifier): boolean {
-  return useSyncExternalStore(
-    (notify) => notifier.addListener(notify),
-    () => notifier.status === AuthenticationStatus.authenticated,
-  );
-}
-
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
@@ -100,7 +91,7 @@ export function AppShell({ dependencies }: { dependencies: Dependencies }) {
   const [containerProps] = useState(() => core.router.containerProps());
   const [metrics] = useState(startMetrics);
   const messengerKey: RefObject<ToastHostHandle | null> = useRef<ToastHostHandle>(null);
-  const signedIn = useSignedIn(dependencies.authenticationController.authNotifier);
+  const signedIn = useAuthStatus(dependencies.authenticationController.authNotifier) === AuthenticationStatus.authenticated;
   // The theme follows the system's colour scheme and contrast setting; the screens keep their state
   // across a change.
   const paletteMode = usePaletteMode();

@@ -1,4 +1,4 @@
-import { RouteType, type RouteParams } from '@/common/navigation/route_params';
+import { RouteType, type RouteParams } from '@/core/presentation/app/app_event';
 import type { GoNamedByClass } from '@/common/navigation/router_extension';
 
 import { routeListener } from './route_listener';

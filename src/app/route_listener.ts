@@ -1,4 +1,4 @@
-import { RouteType, type RouteParams } from '@/common/navigation/route_params';
+import { RouteType, type RouteParams } from '@/core/presentation/app/app_event';
 import type { GoNamedByClass } from '@/common/navigation/router_extension';
 
 /** Performs a navigation request of a state holder. A request without a screen does nothing, except a pop. */

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { NavigationContainer } from '@react-navigation/native';
+import { getPathFromState, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,7 +12,8 @@ import { logger } from '@/core/utils/logger/logger';
 import { RouterContext } from '@/common/navigation/router_extension';
 
 import { RootNavigator } from './root_navigator';
-import { RouterFactory } from './routes';
+import { RouterFactory, type AppNavigation } from './app_navigation';
+import { LINKING_CONFIG } from './linking_config';
 import { LazyRootScreen } from './signed_in_screens';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -59,6 +60,12 @@ async function renderRouter(status: AuthenticationStatus, initialUrl?: string) {
   return { router, notifier };
 }
 
+/** The address of the screen shown. */
+function locationOf(router: AppNavigation): string {
+  const root = router.ref.isReady() ? router.ref.getRootState() : undefined;
+  return root ? getPathFromState(root, LINKING_CONFIG) : '/';
+}
+
 /** The screen on top, by the name its stand-in shows. */
 function shown(name: string) {
   return screen.getByTestId(`placeholder-${name}`);
@@ -81,49 +88,49 @@ beforeEach(() => {
 describe('the screens of each sign-in status', () => {
   it('shows the splash while the status is unknown, then follows the status', async () => {
     const { router, notifier } = await renderRouter(unknown);
-    expect(router.location).toBe('/');
+    expect(locationOf(router)).toBe('/');
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
 
     navigate(() => router.goClassNamed('LoginMethodScreen'));
-    expect(router.location).toBe('/');
+    expect(locationOf(router)).toBe('/');
 
     act(() => notifier.setStatus(authenticated));
-    expect(router.location).toBe('/home');
+    expect(locationOf(router)).toBe('/home');
     expect(shown('HomeScreen')).toBeTruthy();
 
     navigate(() => router.pushClassNamed('VacancyScreen', { vacancyId: '42' }));
-    expect(router.location).toBe('/home/vacancies/42');
+    expect(locationOf(router)).toBe('/home/vacancies/42');
     act(() => notifier.setStatus(expiredSession));
-    expect(router.location).toBe('/login-method');
+    expect(locationOf(router)).toBe('/login-method');
     expect(shown('LoginMethodScreen')).toBeTruthy();
   });
 
   it('keeps a signed-out user in the sign-in screens', async () => {
     const { router } = await renderRouter(unauthenticated);
-    expect(router.location).toBe('/login-method');
+    expect(locationOf(router)).toBe('/login-method');
     navigate(() => router.pushClassNamed('LoginScreen'));
     expect(shown('LoginScreen')).toBeTruthy();
     navigate(() => router.pushClassNamed('VacanciesScreen'));
-    expect(router.location).toBe('/login-method/login');
+    expect(locationOf(router)).toBe('/login-method/login');
     navigate(() => router.goClassNamed('ProfileScreen'));
-    expect(router.location).toBe('/login-method/login');
+    expect(locationOf(router)).toBe('/login-method/login');
     expect(screen.queryByTestId('placeholder-VacanciesScreen', { includeHiddenElements: true })).toBeNull();
   });
 
   it('sends a signed-in user from the sign-in screens home', async () => {
     const { router } = await renderRouter(authenticated);
     navigate(() => router.goClassNamed('LoginScreen'));
-    expect(router.location).toBe('/home');
+    expect(locationOf(router)).toBe('/home');
   });
 
   it.each([unknown, unauthenticated, authenticated, logout])('opens the debug screens when %s', async (status) => {
     const { router } = await renderRouter(status);
     act(() => router.grantDebugAccess());
     navigate(() => router.pushClassNamed('DebugScreen'));
-    expect(router.location).toBe('/debug');
+    expect(locationOf(router)).toBe('/debug');
     expect(shown('DebugScreen')).toBeTruthy();
     navigate(() => router.pushClassNamed('LogScreen'));
-    expect(router.location).toBe('/debug/log');
+    expect(locationOf(router)).toBe('/debug/log');
     expect(shown('LogScreen')).toBeTruthy();
   });
 
@@ -135,11 +142,11 @@ describe('the screens of each sign-in status', () => {
     [authenticated, '/dev/home', '/home'],
   ])('when %s and the key was not typed, %s goes where the start would', async (status, address, start) => {
     const { router } = await renderRouter(status, address);
-    expect(router.location).toBe(start);
+    expect(locationOf(router)).toBe(start);
     navigate(() => router.pushClassNamed('DebugScreen'));
-    expect(router.location).toBe(start);
+    expect(locationOf(router)).toBe(start);
     navigate(() => router.pushClassNamed('LogScreen'));
-    expect(router.location).toBe(start);
+    expect(locationOf(router)).toBe(start);
     expect(screen.queryByTestId('placeholder-DebugScreen')).toBeNull();
     expect(screen.queryByTestId('placeholder-LogScreen')).toBeNull();
     expect(screen.queryByTestId('placeholder-DevScreen')).toBeNull();
@@ -150,9 +157,9 @@ describe('the screens of each sign-in status', () => {
     act(() => router.grantDebugAccess());
     navigate(() => router.pushClassNamed('DebugScreen'));
     act(() => notifier.setStatus(expiredSession));
-    expect(router.location).toBe('/debug');
+    expect(locationOf(router)).toBe('/debug');
     act(() => router.ref.goBack());
-    expect(router.location).toBe('/login-method');
+    expect(locationOf(router)).toBe('/login-method');
   });
 
   it('fails on a screen name that is no route', async () => {
@@ -184,18 +191,18 @@ describe('addresses by sign-in status', () => {
 
   it('opens a link to a signed-in screen after the sign-in that it waited for', async () => {
     const { router, notifier } = await renderRouter(unauthenticated, 'karvelo://home/vacancies/42');
-    expect(router.location).toBe('/login-method');
+    expect(locationOf(router)).toBe('/login-method');
     navigate(() => router.pushClassNamed('LoginScreen'));
     act(() => notifier.setStatus(authenticated));
-    expect(router.location).toBe('/home/vacancies/42');
+    expect(locationOf(router)).toBe('/home/vacancies/42');
     expect(screen.getByText('vacancyId: 42')).toBeTruthy();
   });
 
   it('signs out to the sign-in method screen after a sign-in screen was asked for while signed in', async () => {
     const { router, notifier } = await renderRouter(authenticated, 'karvelo://login-method/login');
-    expect(router.location).toBe('/home');
+    expect(locationOf(router)).toBe('/home');
     act(() => notifier.setStatus(logout));
-    expect(router.location).toBe('/login-method');
+    expect(locationOf(router)).toBe('/login-method');
   });
 
   it('opens the debug screen asked for in the same turn as the key was typed', async () => {
@@ -204,19 +211,19 @@ describe('addresses by sign-in status', () => {
       router.grantDebugAccess();
       router.pushClassNamed('DebugScreen');
     });
-    await waitFor(() => expect(router.location).toBe('/debug'));
+    await waitFor(() => expect(locationOf(router)).toBe('/debug'));
     navigate(() => router.pop());
-    expect(router.location).toBe('/login-method');
+    expect(locationOf(router)).toBe('/login-method');
   });
 });
 
 describe('deep links', () => {
   it('opens /home/vacancies/42 on the vacancy with its parents below', async () => {
     const { router } = await renderRouter(authenticated, 'karvelo://home/vacancies/42');
-    expect(router.location).toBe('/home/vacancies/42');
+    expect(locationOf(router)).toBe('/home/vacancies/42');
     expect(screen.getByText('vacancyId: 42')).toBeTruthy();
     navigate(() => router.pop());
-    expect(router.location).toBe('/home/vacancies');
+    expect(locationOf(router)).toBe('/home/vacancies');
   });
 
   it.each([
@@ -229,25 +236,25 @@ describe('deep links', () => {
     const lines = logger.history.map((r) => r.text).filter((text) => text.startsWith('Navigation'));
     expect(lines).toContain(line);
     expect(lines.filter((text) => text.includes('SplashScreen'))).toEqual([]);
-    expect(router.location).toBe(line.slice(line.lastIndexOf(' ') + 1));
+    expect(locationOf(router)).toBe(line.slice(line.lastIndexOf(' ') + 1));
   });
 
   it('follows a link opened before the status is known once it is', async () => {
     const { router, notifier } = await renderRouter(unknown, 'karvelo://home/vacancies/42');
-    expect(router.location).toBe('/');
+    expect(locationOf(router)).toBe('/');
     act(() => notifier.setStatus(authenticated));
-    expect(router.location).toBe('/home/vacancies/42');
+    expect(locationOf(router)).toBe('/home/vacancies/42');
   });
 
   it('still applies the rule to such a link', async () => {
     const { router, notifier } = await renderRouter(unknown, 'karvelo://home/vacancies/42');
     act(() => notifier.setStatus(unauthenticated));
-    expect(router.location).toBe('/login-method');
+    expect(locationOf(router)).toBe('/login-method');
   });
 
   it('sends the registration opened without its number and code to the sign-in method screen', async () => {
     const { router } = await renderRouter(unauthenticated, 'karvelo://login-method/login/registration?phone=7912');
-    expect(router.location).toBe('/login-method');
+    expect(locationOf(router)).toBe('/login-method');
     expect(shown('LoginMethodScreen')).toBeTruthy();
     expect(screen.getAllByTestId('placeholder-LoginMethodScreen', { includeHiddenElements: true })).toHaveLength(1);
     expect(router.canPop()).toBe(false);
@@ -263,12 +270,12 @@ describe('the shell', () => {
     expect(mockMounts.get('ProfileScreen')).toBeUndefined();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Ещё' }));
-    expect(router.location).toBe('/profile');
+    expect(locationOf(router)).toBe('/profile');
     expect(shown('ProfileScreen')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Ещё' })).toBeSelected();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Вакансии' }));
-    expect(router.location).toBe('/home/vacancies/7');
+    expect(locationOf(router)).toBe('/home/vacancies/7');
     expect(shown('VacancyScreen')).toBeTruthy();
     expect(mockMounts.get('VacancyScreen')).toBe(1);
     expect(mockMounts.get('HomeScreen')).toBe(1);
@@ -290,13 +297,13 @@ describe('the shell', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Ещё' }));
     navigate(() => router.pushClassNamed('ResumeScreen'));
     navigate(() => router.pushClassNamed('VacancyScreen', { vacancyId: '7' }));
-    expect(router.location).toBe('/home/vacancies/7');
+    expect(locationOf(router)).toBe('/home/vacancies/7');
 
     fireEvent.press(screen.getByRole('tab', { name: 'Вакансии' }));
-    await waitFor(() => expect(router.location).toBe('/home'));
+    await waitFor(() => expect(locationOf(router)).toBe('/home'));
     expect(shown('HomeScreen')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Ещё' }));
-    expect(router.location).toBe('/profile');
+    expect(locationOf(router)).toBe('/profile');
     expect(mockMounts.get('ProfileScreen')).toBe(1);
   });
 
@@ -304,9 +311,9 @@ describe('the shell', () => {
     const { router } = await renderRouter(authenticated);
     navigate(() => router.pushClassNamed('ResumeScreen'));
     navigate(() => router.goClassNamed('ProfileScreen'));
-    expect(router.location).toBe('/profile');
+    expect(locationOf(router)).toBe('/profile');
     fireEvent.press(screen.getByRole('tab', { name: 'Вакансии' }));
-    expect(router.location).toBe('/home/resume');
+    expect(locationOf(router)).toBe('/home/resume');
     expect(mockMounts.get('ResumeScreen')).toBe(1);
   });
 });
@@ -316,7 +323,7 @@ describe('moves', () => {
     const { router } = await renderRouter(unauthenticated);
     navigate(() => router.pushClassNamed('LoginScreen'));
     navigate(() => router.goClassNamed('LoginMethodScreen'));
-    expect(router.location).toBe('/login-method');
+    expect(locationOf(router)).toBe('/login-method');
     expect(router.canPop()).toBe(false);
     expect(mockMounts.get('LoginMethodScreen')).toBe(1);
   });
@@ -326,14 +333,14 @@ describe('moves', () => {
     act(() => router.grantDebugAccess());
     navigate(() => router.pushClassNamed('VacanciesScreen'));
     navigate(() => router.pushClassNamed('DebugScreen'));
-    expect(router.location).toBe('/debug');
+    expect(locationOf(router)).toBe('/debug');
     navigate(() => router.pop());
-    expect(router.location).toBe('/home/vacancies');
+    expect(locationOf(router)).toBe('/home/vacancies');
     navigate(() => router.pop());
-    expect(router.location).toBe('/home');
+    expect(locationOf(router)).toBe('/home');
     expect(router.canPop()).toBe(false);
     navigate(() => router.pop());
-    expect(router.location).toBe('/home');
+    expect(locationOf(router)).toBe('/home');
     expect(logger.history.map((r) => r.text)).toContain('Navigation: nothing to pop');
   });
 
@@ -341,10 +348,10 @@ describe('moves', () => {
     const { router } = await renderRouter(authenticated);
     fireEvent.press(screen.getByRole('tab', { name: 'Ещё' }));
     navigate(() => router.pushClassNamed('VacancyScreen', { vacancyId: '7' }));
-    expect(router.location).toBe('/home/vacancies/7');
+    expect(locationOf(router)).toBe('/home/vacancies/7');
     expect(screen.getByRole('tab', { name: 'Вакансии' })).toBeSelected();
     navigate(() => router.pop());
-    expect(router.location).toBe('/home');
+    expect(locationOf(router)).toBe('/home');
     fireEvent.press(screen.getByRole('tab', { name: 'Ещё' }));
     expect(mockMounts.get('ProfileScreen')).toBe(1);
   });
@@ -355,7 +362,7 @@ describe('moves', () => {
     navigate(() => router.pushClassNamed('VacancyScreen', { vacancyId: '2' }));
     expect(screen.getByText('vacancyId: 2')).toBeTruthy();
     navigate(() => router.pop());
-    expect(router.location).toBe('/home/vacancies/1');
+    expect(locationOf(router)).toBe('/home/vacancies/1');
     expect(mockMounts.get('VacancyScreen')).toBe(2);
   });
 
@@ -363,9 +370,9 @@ describe('moves', () => {
     const { router } = await renderRouter(authenticated);
     navigate(() => router.pushClassNamed('VacanciesScreen'));
     navigate(() => router.replaceClassNamed('ResumeScreen'));
-    expect(router.location).toBe('/home/resume');
+    expect(locationOf(router)).toBe('/home/resume');
     navigate(() => router.pop());
-    expect(router.location).toBe('/home');
+    expect(locationOf(router)).toBe('/home');
   });
 });
 

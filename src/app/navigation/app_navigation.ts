@@ -1,80 +1,29 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  getPathFromState,
-  StackActions,
-  type LinkingOptions,
-  type NavigationAction,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions, type NavigationAction } from '@react-navigation/native';
 
-import {
-  ROUTE_PLACES,
-  routeChain,
-  screenNamed,
-  SHELL_ROUTE_NAME,
-  type RootParamList,
-  type RouteValues,
-  type ScreenName,
-} from '@/common/navigation/route_names';
+import { SHELL_ROUTE_NAME, type BranchName, type RootParamList, type RouteValues, type ScreenName } from '@/common/navigation/route_names';
 import type { GoNamedByClass } from '@/common/navigation/router_extension';
 import type { AuthNotifier } from '@/core/auth/auth_notifier';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
+import { createValueStore } from '@/core/state/value_store';
 import { logger } from '@/core/utils/logger/logger';
 
-import { DebugAccess, isDebugScreen } from './debug_access';
-import { LINKING_CONFIG, linkingOptions } from './linking_config';
+import { isDebugScreen } from './debug_access';
+import { branchOf, isScreenName, linkingOptions, routeChain, screenNamed } from './linking_config';
 import { RouteObserver } from './route_observer';
 import { skipUnshownEntries } from './skip_unshown_entries';
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-type Params = Record<string, string>;
+type Params = Record<string, string> | undefined;
+type MakeAction = (name: ScreenName, params: Params) => NavigationAction;
 
-interface StackLevel {
-  readonly state: AnyState;
-  /** The route shown at this level. */
-  readonly route: { readonly name: string; readonly state?: AnyState };
-}
-
-/** The stacks on the way to the screen shown, the root first: the root stack, then the shown branch's stack. */
-function shownStacks(root: AnyState | undefined): StackLevel[] {
-  const levels: StackLevel[] = [];
-  const at = (state: AnyState) => state.routes[state.index ?? state.routes.length - 1];
-  const top = root && at(root);
-  if (!root || !top) return levels;
-  levels.push({ state: root, route: top });
-  const tabs = top.name === SHELL_ROUTE_NAME ? top.state : undefined;
-  const branch = tabs && at(tabs);
-  const screen = branch?.state && at(branch.state);
-  if (branch?.state && screen) levels.push({ state: branch.state, route: screen });
-  return levels;
-}
-
-function depth(state: AnyState): number {
-  return (state.index ?? state.routes.length - 1) + 1;
-}
-
-function chainState(name: ScreenName, params: Params | undefined) {
-  const chain = routeChain(name);
-  return {
-    index: chain.length - 1,
-    routes: chain.map((screen) => ({ name: screen, params: screen === name ? params : undefined })),
-  };
-}
-
-/** "go": inside the shell, the screen's branch is shown holding the screen with the screens beneath it. */
-function goAction(name: ScreenName, params: Params | undefined): NavigationAction {
-  const { branch, parent } = ROUTE_PLACES[name];
+/** "go": the screen with the screens beneath it; inside the shell, only its own branch changes. */
+const goAction: MakeAction = (name, params) => {
+  const branch = branchOf(name);
   if (!branch) return CommonActions.navigate(name, params, { pop: true });
-  const inBranch = parent ? { state: chainState(name, params) } : { screen: name, params, pop: true };
+  const chain = routeChain(name);
+  const routes = chain.map((screen) => ({ name: screen, params: screen === name ? params : undefined }));
+  const inBranch = chain.length > 1 ? { state: { index: chain.length - 1, routes } } : { screen: name, params, pop: true };
   return CommonActions.navigate(SHELL_ROUTE_NAME, { screen: branch, params: inBranch }, { pop: true });
-}
-
-function withParams(query: RouteValues, path: RouteValues): Params | undefined {
-  const params = { ...query, ...path };
-  return Object.keys(params).length > 0 ? params : undefined;
-}
+};
 
 /**
  * The app's navigation by screen class, over the navigation container. Which screens exist is the sign-in
@@ -82,8 +31,9 @@ function withParams(query: RouteValues, path: RouteValues): Params | undefined {
  */
 export class AppNavigation implements GoNamedByClass {
   readonly ref = createNavigationContainerRef<RootParamList>();
-  readonly linking: LinkingOptions<RootParamList>;
-  readonly debugAccess = new DebugAccess();
+  readonly linking;
+  /** Whether the debug key was typed; in memory only, so every start of the app begins locked. */
+  readonly debugAccess = createValueStore(false);
   private readonly observer = new RouteObserver();
   /** Moves to the debug screens asked for in the same turn as the key was typed: they run once the group is there. */
   private waiting: { readonly name: ScreenName; readonly move: () => void }[] = [];
@@ -93,7 +43,8 @@ export class AppNavigation implements GoNamedByClass {
     prefixes?: readonly string[],
   ) {
     this.linking = linkingOptions(prefixes);
-    skipUnshownEntries(() => (isSignedOut(authNotifier.status) ? this.rootState()?.routeNames : undefined));
+    const signedOut = () => ![AuthenticationStatus.authenticated, AuthenticationStatus.unknown].includes(authNotifier.status);
+    skipUnshownEntries(() => (signedOut() ? this.rootState()?.routeNames : undefined));
   }
 
   /** What the navigation container is given. */
@@ -103,37 +54,24 @@ export class AppNavigation implements GoNamedByClass {
       linking: this.linking,
       onReady: this.onChange,
       onStateChange: this.onChange,
-      onUnhandledAction: this.onUnhandledAction,
+      // A move to a screen that the sign-in status does not show: the root navigator keeps it for later.
+      onUnhandledAction: (action: NavigationAction) => logger.info(`Navigation: ${action.type} kept until its screens are shown`),
     };
   }
 
-  /** The address of the screen shown. */
-  get location(): string {
-    const root = this.rootState();
-    return root ? getPathFromState(root, LINKING_CONFIG) : '/';
-  }
-
   goClassNamed(screen: string, pathParameters: RouteValues = {}, queryParameters: RouteValues = {}): void {
-    const name = screenNamed(screen);
-    this.whenShown(name, () => this.ref.dispatch(goAction(name, withParams(queryParameters, pathParameters))));
+    this.move(screen, { ...queryParameters, ...pathParameters }, goAction);
   }
 
   pushClassNamed(screen: string, pathParameters: RouteValues = {}, queryParameters: RouteValues = {}): void {
-    const name = screenNamed(screen);
-    this.whenShown(name, () => this.ref.dispatch(this.pushAction(name, withParams(queryParameters, pathParameters))));
+    this.move(screen, { ...queryParameters, ...pathParameters }, this.pushAction);
   }
 
+  /** Replaces the top screen of the stack shown; a screen of another stack is pushed onto its own. */
   replaceClassNamed(screen: string, pathParameters: RouteValues = {}, queryParameters: RouteValues = {}): void {
-    const name = screenNamed(screen);
-    const params = withParams(queryParameters, pathParameters);
-    this.whenShown(name, () => {
-      const stack = this.stackOf(name);
-      if (stack?.key === undefined || shownStacks(this.rootState()).at(-1)?.state !== stack) {
-        this.ref.dispatch(this.pushAction(name, params));
-      } else {
-        this.ref.dispatch({ ...StackActions.replace(name, params), target: stack.key });
-      }
-    });
+    this.move(screen, { ...queryParameters, ...pathParameters }, (name, params) =>
+      this.shows(branchOf(name)) ? StackActions.replace(name, params) : this.pushAction(name, params),
+    );
   }
 
   /** Closes the screen shown: the shown branch's stack first, then the root stack. */
@@ -142,18 +80,17 @@ export class AppNavigation implements GoNamedByClass {
     else logger.info('Navigation: nothing to pop');
   }
 
+  /** Whether the shown branch's stack or the root stack holds more than one screen; a tab is no step back. */
   canPop(): boolean {
-    return shownStacks(this.rootState()).some((level) => depth(level.state) > 1);
+    const root = this.rootState();
+    const tabs = root?.routes[root.index]?.state;
+    const branch = tabs?.routes[tabs.index ?? 0]?.state;
+    return (root?.index ?? 0) > 0 || (branch !== undefined && (branch.index ?? branch.routes.length - 1) > 0);
   }
 
   grantDebugAccess(): void {
-    this.debugAccess.grant();
+    this.debugAccess.set(true);
   }
-
-  /** A move to a screen that the sign-in status does not show: the root navigator keeps it for later. */
-  private readonly onUnhandledAction = (action: NavigationAction): void => {
-    logger.info(`Navigation: ${action.type} kept until its screens are shown`);
-  };
 
   private readonly onChange = (): void => {
     const root = this.rootState();
@@ -163,40 +100,39 @@ export class AppNavigation implements GoNamedByClass {
     for (const { move } of ready) move();
   };
 
-  private rootState(): NavigationState | undefined {
+  private rootState() {
     return this.ref.isReady() ? this.ref.getRootState() : undefined;
   }
 
-  private whenShown(name: ScreenName, move: () => void): void {
+  private move(screen: string, values: RouteValues, action: MakeAction): void {
+    const name = screenNamed(screen);
     const root = this.rootState();
     if (!root) throw new Error('Navigation is not ready yet');
-    const top = ROUTE_PLACES[name].branch ? SHELL_ROUTE_NAME : name;
-    if (root.routeNames.includes(top)) move();
-    else if (isDebugScreen(name) && this.debugAccess.granted) this.waiting.push({ name, move });
+    // Made when it runs: a waiting move sees the stacks as they are then.
+    const move = () => this.ref.dispatch(action(name, Object.keys(values).length > 0 ? values : undefined));
+    if (root.routeNames.includes(branchOf(name) ? SHELL_ROUTE_NAME : name)) move();
+    else if (isDebugScreen(name) && this.debugAccess.get()) this.waiting.push({ name, move });
     else logger.info(`Navigation: ${name} is not open in this sign-in status`);
   }
 
-  /** The stack holding a screen, when its navigator is there. */
-  private stackOf(name: ScreenName): AnyState | undefined {
-    const root = this.rootState();
-    const { branch } = ROUTE_PLACES[name];
-    if (!branch) return root;
-    const tabs = root?.routes.find((route) => route.name === SHELL_ROUTE_NAME)?.state;
-    return tabs?.routes.find((route) => route.name === branch)?.state;
+  /** Whether the screen shown lives in this branch of the shell (none: on the root stack). */
+  private shows(branch: BranchName | undefined): boolean {
+    const current = this.ref.getCurrentRoute()?.name;
+    return current !== undefined && isScreenName(current) && branchOf(current) === branch;
   }
 
-  /** "push": onto the root stack, or onto the screen's branch, switching to it (the library's nested navigate). */
-  private pushAction(name: ScreenName, params: Params | undefined): NavigationAction {
-    const { branch } = ROUTE_PLACES[name];
-    const stack = this.stackOf(name);
-    const shown = shownStacks(this.rootState()).at(-1)?.state;
-    if (stack?.key !== undefined && (!branch || stack === shown)) {
-      return { ...StackActions.push(name, params), target: stack.key };
-    }
+  /**
+   * "push": onto the stack shown or the root stack (the library's push finds the navigator that has the
+   * screen), or onto the screen's branch, switching to it (the library's nested navigate).
+   */
+  private readonly pushAction: MakeAction = (name, params) => {
+    const branch = branchOf(name);
+    if (!branch || this.shows(branch)) return StackActions.push(name, params);
     return CommonActions.navigate(SHELL_ROUTE_NAME, { screen: branch, params: { screen: name, params, initial: false } }, { pop: true });
-  }
+  };
 }
 
-function isSignedOut(status: AuthenticationStatus): boolean {
-  return status !== AuthenticationStatus.authenticated && status !== AuthenticationStatus.unknown;
-}
+export const RouterFactory = {
+  /** The app's one navigation; the root navigator shows the screens `authNotifier`'s status allows. */
+  newInstance: (authNotifier: AuthNotifier, prefixes?: readonly string[]) => new AppNavigation(authNotifier, prefixes),
+};

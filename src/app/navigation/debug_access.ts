@@ -6,24 +6,3 @@ export const DEBUG_SCREENS: readonly RootScreenName[] = ['DebugScreen', 'LogScre
 export function isDebugScreen(name: string): boolean {
   return DEBUG_SCREENS.some((screen) => screen === name);
 }
-
-/** Whether the debug key was typed; kept in memory only, so every start of the app begins locked. */
-export class DebugAccess {
-  private isGranted = false;
-  private readonly listeners = new Set<() => void>();
-
-  get granted(): boolean {
-    return this.isGranted;
-  }
-
-  grant(): void {
-    if (this.isGranted) return;
-    this.isGranted = true;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-}

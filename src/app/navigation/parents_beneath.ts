@@ -1,6 +1,6 @@
 import type { NavigationAction, ParamListBase, PartialState, Router, StackNavigationState } from '@react-navigation/native';
 
-import { isScreenName, routeChain } from '@/common/navigation/route_names';
+import { isScreenName, routeChain } from './linking_config';
 
 /**
  * A stack opened from a link holds its screen over the screens beneath it in the route table (a vacancy

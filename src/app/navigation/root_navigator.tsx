@@ -1,25 +1,18 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
-import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
-import {
-  BRANCH_NAMES,
-  screensOfBranch,
-  SHELL_ROUTE_NAME,
-  type BranchName,
-  type RootParamList,
-  type RootScreenName,
-  type ScreenName,
-} from '@/common/navigation/route_names';
+import { SHELL_ROUTE_NAME, type BranchName, type RootParamList, type RootScreenName } from '@/common/navigation/route_names';
 import { AppColors } from '@/common/theme/palette';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
+import { useAuthStatus } from '@/core/auth/use_auth_status';
+import { useValueStore } from '@/core/state/value_store';
 import type { ShellBranch } from '@/features/root/root_screen';
 
 import type { AppNavigation } from './app_navigation';
 import { DEBUG_SCREENS, isDebugScreen } from './debug_access';
+import { BRANCH_NAMES, screensOf } from './linking_config';
 import { withParentsBeneath } from './parents_beneath';
-import { makeRouteScreen } from './route_screen';
-import { SCREEN_COMPONENTS } from './screen_registry';
+import { routeScreen } from './route_screen';
 import { LazyRootScreen } from './signed_in_screens';
 
 // Screens draw their own top bars.
@@ -30,69 +23,43 @@ const SCREEN_OPTIONS: NativeStackNavigationOptions = {
 
 const SIGN_IN_SCREENS: readonly RootScreenName[] = ['LoginMethodScreen', 'EsiaScreen', 'LoginScreen', 'RegistrationScreen'];
 
-const routeScreens = new Map<ScreenName, (props: { route: { params?: object } }) => ReactNode>();
-function routeScreen(name: ScreenName) {
-  let made = routeScreens.get(name);
-  if (!made) {
-    made = makeRouteScreen(name, SCREEN_COMPONENTS[name]);
-    routeScreens.set(name, made);
-  }
-  return made;
+const BranchStack = createNativeStackNavigator<ParamListBase>();
+
+/** A branch of the shell: its own stack, a link into it holding the screens beneath its screen. */
+function BranchNavigator({ route }: { route: { name: BranchName } }) {
+  const screens = screensOf(route.name);
+  return (
+    <BranchStack.Navigator initialRouteName={screens[0]} screenOptions={SCREEN_OPTIONS} UNSTABLE_router={withParentsBeneath}>
+      {screens.map((name) => <BranchStack.Screen key={name} name={name} component={routeScreen(name)} />)}
+    </BranchStack.Navigator>
+  );
 }
 
-function makeBranchNavigator(branch: BranchName): ComponentType {
-  const Stack = createNativeStackNavigator<ParamListBase>();
-  const screens = screensOfBranch(branch);
-  function BranchNavigator() {
-    return (
-      <Stack.Navigator initialRouteName={screens[0]} screenOptions={SCREEN_OPTIONS} UNSTABLE_router={withParentsBeneath}>
-        {screens.map((name) => (
-          <Stack.Screen key={name} name={name} component={routeScreen(name)} />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  BranchNavigator.displayName = branch;
-  return BranchNavigator;
-}
-
-const SHELL_BRANCHES: readonly ShellBranch[] = BRANCH_NAMES.map((name) => ({ name, component: makeBranchNavigator(name) }));
+const SHELL_BRANCHES: readonly ShellBranch[] = BRANCH_NAMES.map((name) => ({ name, component: BranchNavigator }));
 
 function ShellRoute() {
   return <LazyRootScreen branches={SHELL_BRANCHES} />;
 }
 
-/**
- * A change of status keeps the debug screens open over it, with the new status's first screen beneath
- * them, so that back from them lands where the status says.
- */
-function keepDebugOnTop<Action extends NavigationAction>(
+function rootRouter<Action extends NavigationAction>(
   original: Router<StackNavigationState<RootParamList>, Action>,
 ): Partial<Router<StackNavigationState<RootParamList>, Action>> {
   return {
+    ...withParentsBeneath(original),
+    // A change of status keeps the debug screens open over it, with the new status's first screen beneath
+    // them, so that back from them lands where the status says.
     getStateForRouteNamesChange(state, options) {
       const next = original.getStateForRouteNamesChange(state, options);
       const first = next.routeNames.find((name) => !isDebugScreen(name));
       if (!first || !next.routes[0] || !isDebugScreen(next.routes[0].name)) return next;
-      const beneath = { key: `${first}-${next.key}`, name: first };
-      return { ...next, index: next.index + 1, routes: [beneath, ...next.routes] };
+      return { ...next, index: next.index + 1, routes: [{ key: `${first}-${next.key}`, name: first }, ...next.routes] };
     },
   };
 }
 
-function rootRouter<Action extends NavigationAction>(original: Router<StackNavigationState<RootParamList>, Action>) {
-  return { ...withParentsBeneath(original), ...keepDebugOnTop(original) };
-}
-
 const RootStack = createNativeStackNavigator<RootParamList>();
-
-function useStatus(navigation: AppNavigation): AuthenticationStatus {
-  const notifier = navigation.authNotifier;
-  return useSyncExternalStore(
-    (notify) => notifier.addListener(notify),
-    () => notifier.status,
-  );
-}
+const rootScreens = (names: readonly RootScreenName[]) =>
+  names.map((name) => <RootStack.Screen key={name} name={name} component={routeScreen(name)} />);
 
 /**
  * The root stack: the sign-in status chooses its screens — the splash while the status is unknown, the
@@ -100,8 +67,8 @@ function useStatus(navigation: AppNavigation): AuthenticationStatus {
  * once the key was typed. A link into screens the status does not show waits until it shows them.
  */
 export function RootNavigator({ navigation }: { navigation: AppNavigation }) {
-  const status = useStatus(navigation);
-  const debugGranted = useSyncExternalStore(navigation.debugAccess.subscribe, () => navigation.debugAccess.granted);
+  const status = useAuthStatus(navigation.authNotifier);
+  const debugGranted = useValueStore(navigation.debugAccess);
   const signedIn = status === AuthenticationStatus.authenticated;
   return (
     <RootStack.Navigator
@@ -112,15 +79,13 @@ export function RootNavigator({ navigation }: { navigation: AppNavigation }) {
       UNSTABLE_router={rootRouter}
     >
       {status === AuthenticationStatus.unknown ? (
-        <RootStack.Screen name="SplashScreen" component={routeScreen('SplashScreen')} />
+        rootScreens(['SplashScreen'])
       ) : signedIn ? (
         <RootStack.Screen name={SHELL_ROUTE_NAME} component={ShellRoute} />
       ) : (
-        SIGN_IN_SCREENS.map((name) => <RootStack.Screen key={name} name={name} component={routeScreen(name)} />)
+        rootScreens(SIGN_IN_SCREENS)
       )}
-      {debugGranted
-        ? DEBUG_SCREENS.map((name) => <RootStack.Screen key={name} name={name} component={routeScreen(name)} />)
-        : null}
+      {debugGranted ? rootScreens(DEBUG_SCREENS) : null}
     </RootStack.Navigator>
   );
 }

@@ -5,10 +5,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { ScreenName } from '@/common/navigation/route_names';
 import { logger } from '@/core/utils/logger/logger';
 
-interface RouteProps {
-  route: { params?: object };
-}
+import { SCREEN_COMPONENTS } from './screen_registry';
 
+type RouteProps = { route: { params?: object } };
 type Values = Readonly<Record<string, unknown>>;
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -28,17 +27,11 @@ const SCREEN_ARGUMENTS: Partial<Record<ScreenName, (params: Values) => object | 
   VacancyScreen: (p) => ({ vacancyId: text(p.vacancyId) ?? 'emptyId' }),
 };
 
-/**
- * A screen kept alive but not shown (under another one, in the branch not shown) is out of reach: no
- * Tab stop, nothing for a screen reader.
- */
-function hiddenProps(shown: boolean) {
-  if (Platform.OS === 'web') return { inert: !shown };
-  return {
-    importantForAccessibility: shown ? ('auto' as const) : ('no-hide-descendants' as const),
-    accessibilityElementsHidden: !shown,
-  };
-}
+/** A screen kept alive but not shown (under another one, in the branch not shown) is out of reach: no Tab stop, nothing for a screen reader. */
+const hiddenProps = (shown: boolean) =>
+  Platform.OS === 'web'
+    ? { inert: !shown }
+    : { importantForAccessibility: shown ? ('auto' as const) : ('no-hide-descendants' as const), accessibilityElementsHidden: !shown };
 
 /** A route opened without what its screen needs gives way to the sign-in method screen alone. */
 function MissingArguments({ name }: { name: ScreenName }) {
@@ -54,8 +47,14 @@ function MissingArguments({ name }: { name: ScreenName }) {
   return null;
 }
 
-/** The navigator's screen for a route: turns the route's params into the screen's arguments. */
-export function makeRouteScreen(name: ScreenName, Screen: ComponentType<object>): (props: RouteProps) => ReactNode {
+type RouteComponent = (props: RouteProps) => ReactNode;
+const made = new Map<ScreenName, RouteComponent>();
+
+/** The navigator's screen for a route, made once: turns the route's params into the screen's arguments. */
+export function routeScreen(name: ScreenName): RouteComponent {
+  const known = made.get(name);
+  if (known) return known;
+  const Screen: ComponentType<object> = SCREEN_COMPONENTS[name];
   const screenArguments = SCREEN_ARGUMENTS[name];
   function RouteScreen({ route }: RouteProps) {
     const shown = useIsFocused();
@@ -67,6 +66,7 @@ export function makeRouteScreen(name: ScreenName, Screen: ComponentType<object>)
     );
   }
   RouteScreen.displayName = `Route(${name})`;
+  made.set(name, RouteScreen);
   return RouteScreen;
 }
 

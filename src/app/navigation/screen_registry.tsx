@@ -1,26 +1,16 @@
 import type { ComponentType } from 'react';
 
+import type { ScreenName } from '@/common/navigation/route_names';
 import { LoginMethodScreen } from '@/features/auth/presentation/login_method_screen';
 import { SplashScreen } from '@/features/splash/splash_screen';
 
-import { lazyScreen } from './lazy_screen';
-import type { ScreenName } from '@/common/navigation/route_names';
-import {
-  LazyHomeScreen,
-  LazyProfileScreen,
-  LazyResponsesScreen,
-  LazySavedSearchesScreen,
-  LazySavedVacanciesScreen,
-  LazyVacanciesScreen,
-  LazyVacancyScreen,
-} from './signed_in_screens';
+import { lazyScreen } from '@/core/presentation/lazy_screen/lazy_screen';
+import { SIGNED_IN_SCREENS } from './signed_in_screens';
 
 /**
- * The component of every route. Each screen receives its route's arguments as props (see
- * `screenArguments` in the route table). Only the screens a signed-out start can draw (splash, sign-in
- * method) are imported here; every other one is a `lazyScreen`, fetched on first use. The screens behind the
- * sign-in (home, vacancies, responses, profile and the tab shell) come in one chunk, which a stored session
- * starts fetching early (`preloadSignedInScreens`).
+ * The component of every route; each receives its route's arguments as props (see route_screen). Only
+ * what a signed-out start draws (splash, sign-in method) is imported here; every other screen is fetched
+ * on first use.
  */
 export const SCREEN_COMPONENTS: Record<ScreenName, ComponentType<any>> = {
   DevScreen: lazyScreen(() => import('@/features/debug/dev_screen').then((m) => m.DevScreen)),
@@ -33,12 +23,6 @@ export const SCREEN_COMPONENTS: Record<ScreenName, ComponentType<any>> = {
   RegistrationScreen: lazyScreen(() =>
     import('@/features/auth/login/registration/presentation/registration_screen').then((m) => m.RegistrationScreen),
   ),
-  HomeScreen: LazyHomeScreen,
   ResumeScreen: lazyScreen(() => import('@/features/resume/presentation/resume_screen').then((m) => m.ResumeScreen)),
-  ResponsesScreen: LazyResponsesScreen,
-  VacanciesScreen: LazyVacanciesScreen,
-  VacancyScreen: LazyVacancyScreen,
-  SavedVacanciesScreen: LazySavedVacanciesScreen,
-  SavedSearchesScreen: LazySavedSearchesScreen,
-  ProfileScreen: LazyProfileScreen,
+  ...SIGNED_IN_SCREENS,
 };

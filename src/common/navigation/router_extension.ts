@@ -8,7 +8,6 @@ export interface GoNamedByClass {
   goClassNamed(screen: string, pathParameters?: RouteValues, queryParameters?: RouteValues): void;
   /** Pushes the screen's route onto its stack (switching to its branch in the shell). */
   pushClassNamed(screen: string, pathParameters?: RouteValues, queryParameters?: RouteValues): void;
-  /** Replaces the top screen with the named one. */
   replaceClassNamed(screen: string, pathParameters?: RouteValues, queryParameters?: RouteValues): void;
   pop(): void;
   canPop(): boolean;
@@ -16,17 +15,10 @@ export interface GoNamedByClass {
   grantDebugAccess?(): void;
 }
 
-export interface PushOptions {
-  pathParameters?: RouteValues;
-  queryParameters?: RouteValues;
-}
-
 /** The same navigation for screens, with the parameters optional. */
-export interface GoNamedByClassForContext {
+export interface GoNamedByClassForContext extends Pick<GoNamedByClass, 'pop' | 'canPop'> {
   goClassNamed(screen: ScreenName): void;
-  pushClassNamed(screen: ScreenName, options?: PushOptions): void;
-  pop(): void;
-  canPop(): boolean;
+  pushClassNamed(screen: ScreenName, options?: { pathParameters?: RouteValues; queryParameters?: RouteValues }): void;
   grantDebugAccess(): void;
 }
 

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 
 import type { BranchName, ShellParamList } from '@/common/navigation/route_names';
 import { usePaletteMode } from '@/common/theme/palette_mode';
@@ -8,8 +8,8 @@ import { RootBottomBar } from './root_bottom_bar';
 
 export interface ShellBranch {
   readonly name: BranchName;
-  /** The branch's own stack navigator. */
-  readonly component: ComponentType;
+  /** The branch's own stack navigator; it is told which branch it is by its route's name. */
+  readonly component: (props: { route: { name: BranchName } }) => ReactNode;
 }
 
 const Tab = createBottomTabNavigator<ShellParamList>();

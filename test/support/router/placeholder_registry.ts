@@ -5,11 +5,11 @@
  * `jest.mock('@/app/navigation/screen_registry', () => require('@test/router/placeholder_registry'))`.
  */
 const { makePlaceholderScreen } = require('./placeholder_screen');
-const { ROUTE_PLACES } = require('@/common/navigation/route_names');
+const { SCREEN_NAMES } = require('@/app/navigation/linking_config');
 const { SplashScreen } = require('@/features/splash/splash_screen');
 
 export const SCREEN_COMPONENTS = Object.fromEntries(
-  Object.keys(ROUTE_PLACES).map((name: string) => [
+  SCREEN_NAMES.map((name: string) => [
     name,
     name === 'SplashScreen' ? SplashScreen : makePlaceholderScreen(name),
   ]),

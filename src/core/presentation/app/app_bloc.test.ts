@@ -1,9 +1,8 @@
-import { RouteType, type RouteParams } from '@/common/navigation/route_params';
 import { AuthNotifier } from '@/core/auth/auth_notifier';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
 
 import { AppBloc } from './app_bloc';
-import { _RouteNavigate, _ShowToast, ToastType, type ToastDetails } from './app_event';
+import { _RouteNavigate, _ShowToast, RouteType, ToastType, type RouteParams, type ToastDetails } from './app_event';
 
 function build() {
   const authNotifier = new AuthNotifier();

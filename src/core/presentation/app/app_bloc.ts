@@ -1,4 +1,3 @@
-import type { RouteParams } from '@/common/navigation/route_params';
 import type { AuthNotifier } from '@/core/auth/auth_notifier';
 import { AuthenticationStatus } from '@/core/auth/models/authentication_status';
 import { Bloc } from '@/core/state/bloc';
@@ -9,6 +8,7 @@ import {
   TOAST_DURATION_MS,
   ToastType,
   type AppEvent,
+  type RouteParams,
   type ToastDetails,
 } from './app_event';
 import { AppState } from './app_state';

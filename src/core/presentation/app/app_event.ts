@@ -1,4 +1,3 @@
-import type { RouteParams } from '@/common/navigation/route_params';
 import { ellipsize } from '@/core/utils/text';
 
 export enum ToastType {
@@ -32,6 +31,20 @@ export class _ShowToast {
   ) {
     this.details = details.text.length > TOAST_MAX_CHARS ? { ...details, text: ellipsize(details.text, TOAST_MAX_CHARS) } : details;
   }
+}
+
+export enum RouteType {
+  push = 'push',
+  pop = 'pop',
+  go = 'go',
+  replace = 'replace',
+}
+
+/** A navigation request; `screen` is the target screen's class name, which is also its route name. */
+export interface RouteParams {
+  readonly type: RouteType;
+  readonly screen?: string;
+  readonly queryParameters?: Readonly<Record<string, string>>;
 }
 
 export class _RouteNavigate {

@@ -1,6 +1,5 @@
-import { RouteType } from '@/common/navigation/route_params';
+import { _RouteNavigate, RouteType, ToastType } from '@/core/presentation/app/app_event';
 import { ViewStatus } from '@/core/models/view_status';
-import { _RouteNavigate, ToastType } from '@/core/presentation/app/app_event';
 import { seedState, statesOf } from '@test/state_holder_test';
 import { logger } from '@/core/utils/logger/logger';
 

@@ -1,4 +1,4 @@
-import { RouteType } from '@/common/navigation/route_params';
+import { RouteType } from '@/core/presentation/app/app_event';
 import { ViewStatus } from '@/core/models/view_status';
 import {
   _RouteNavigate,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { RouteType } from '@/common/navigation/route_params';
+import { RouteType } from '@/core/presentation/app/app_event';
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';
 import type { RequestOptions } from '@/core/domain/network/request_options';
 

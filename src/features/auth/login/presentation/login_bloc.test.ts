@@ -1,4 +1,4 @@
-import { RouteType } from '@/common/navigation/route_params';
+import { RouteType } from '@/core/presentation/app/app_event';
 import type { Token } from '@/core/auth/models/token';
 import type { HttpClient } from '@/core/domain/network/http_client';
 import { NetworkException, NetworkExceptionKind } from '@/core/domain/network/network_exception';

@@ -1,4 +1,4 @@
-import { RouteType } from '@/common/navigation/route_params';
+import { RouteType } from '@/core/presentation/app/app_event';
 import type { Token } from '@/core/auth/models/token';
 import { ViewStatus } from '@/core/models/view_status';
 import {

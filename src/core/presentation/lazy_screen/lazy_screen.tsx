@@ -14,21 +14,12 @@ export class ScreenLoadError extends Error {
   }
 }
 
-/**
- * How long the page stays plain before the loading indicator shows: a module that arrives sooner (a
- * preloaded one, a local bundle) then opens without a spinner flashing up for a moment.
- */
+/** The page stays plain this long first: a module that comes sooner opens without a spinner flashing up. */
 export const LOADING_VIEW_DELAY_MS = 300;
-
 export const LAZY_LOADING_TEST_ID = 'lazy-screen-loading';
 
-interface BoundaryProps {
-  onRetry: () => void;
-  children: ReactNode;
-}
-
 /** Catches only a failed load; a fault inside the screen itself goes on to the global hooks. */
-class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
+class LoadFailureBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(error: unknown) {
@@ -59,11 +50,8 @@ function LoadingPage() {
   );
 }
 
-/** A lazily loaded screen; `preload` starts fetching its module before the screen is first drawn. */
-export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Resolves once the module is there, or once its load failed (the screen then tries again). */
-  preload(): Promise<void>;
-};
+/** A lazily loaded screen; `preload` starts fetching its module (and resolves, loaded or not) before it is drawn. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
 /**
  * A screen whose module is fetched and run on first use, so it stays out of the first bundle. The
@@ -73,22 +61,17 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   // One fetch at a time, shared by a preload and the screen; a failed one is forgotten so the next use retries.
-  const fetchScreen = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (screen) => {
-        loaded = screen;
-        return screen;
-      },
+  const fetchScreen = () =>
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
       (error: unknown) => {
         loading = null;
         logger.error('Screen load failed', error, error instanceof Error ? error.stack : undefined);
         throw new ScreenLoadError(error);
       },
-    );
-    return loading;
-  };
-  const makeLazy = () => lazy(() => fetchScreen().then((screen) => ({ default: screen })));
+    ));
   // React keeps a rejected lazy component rejected, so a retry needs a fresh one.
+  const makeLazy = () => lazy(() => fetchScreen().then((screen) => ({ default: screen })));
   let pending = makeLazy();
 
   function LazyScreenView(props: P) {
@@ -102,19 +85,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     };
     return (
       <LoadFailureBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<LoadingPage />}>
-          {createElement(pending, props)}
-        </Suspense>
+        <Suspense fallback={<LoadingPage />}>{createElement(pending, props)}</Suspense>
       </LoadFailureBoundary>
     );
   }
   LazyScreenView.displayName = 'LazyScreen';
-  return Object.assign(LazyScreenView, {
-    preload: () => fetchScreen().then(
-      () => undefined,
-      () => undefined,
-    ),
-  });
+  const preload = () => fetchScreen().then(() => undefined, () => undefined);
+  return Object.assign(LazyScreenView, { preload });
 }
 
 const styles = StyleSheet.create({
