@@ -6,10 +6,10 @@ const { expectFile, expectMajor, expectPathInside, expectResolvable, expectShimT
 
 const config = getDefaultConfig(__dirname);
 
-// SVG files are imported as React components; on Android no web streams (scripts/build_transformer.js).
+// SVG files are imported as React components.
 config.transformer = {
   ...config.transformer,
-  babelTransformerPath: require.resolve('./scripts/build_transformer.js'),
+  babelTransformerPath: require.resolve('./scripts/svg_transformer.js'),
 };
 // Inline requires in the browser: a module runs when its export is first used, not when the module importing
 // it runs; most of what the first bundle holds is then never evaluated before the first screen. Not on

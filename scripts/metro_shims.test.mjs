@@ -96,19 +96,3 @@ test('axios from its sources: the app takes only what the entry exports, and the
   const defaults = read(join(axiosDir, 'lib/defaults/index.js'));
   assert.match(defaults, /adapter:\s*\[\s*'xhr'/);
 });
-
-test('no web streams on Android: the polyfill is left out there only, and nothing the app ships makes a stream or takes Expo\'s fetch', async () => {
-  const { STREAMS_POLYFILL, transform } = require('./build_transformer.js');
-  const streams = require.resolve('expo/virtual/streams.js');
-  assert.match(streams, STREAMS_POLYFILL);
-  const src = read(streams);
-  const transformed = async (platform) =>
-    transform({ filename: streams, src, options: { platform, dev: false, projectRoot: root, type: 'script', minify: false, hot: false, publicPath: '/' }, plugins: [] });
-  assert.equal((await transformed('android')).ast.program.body.length, 0);
-  assert.ok((await transformed('web')).ast.program.body.length > 0, 'the browser has its own streams; the polyfill is left as it is there');
-  // Expo installs its own fetch (the one that streams) unless the build asks for React Native's.
-  assert.match(read(join(root, '.env')), /^EXPO_PUBLIC_USE_RN_FETCH=1$/m);
-  assert.match(read(join(dirname(require.resolve('expo/package.json')), 'build/winter/runtime.native.js')), /process\.env\.EXPO_PUBLIC_USE_RN_FETCH === '1'/);
-  const makesStreams = /\b(?:ReadableStream|WritableStream|TransformStream|TextDecoderStream|TextEncoderStream)\b|['"]expo\/fetch['"]/;
-  for (const file of sourceFiles(join(root, 'src'))) assert.doesNotMatch(read(file), makesStreams, `${file} makes a web stream, which Android does not have`);
-});
