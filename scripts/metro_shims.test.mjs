@@ -96,3 +96,10 @@ test('axios from its sources: the app takes only what the entry exports, and the
   const defaults = read(join(axiosDir, 'lib/defaults/index.js'));
   assert.match(defaults, /adapter:\s*\[\s*'xhr'/);
 });
+
+test("Android keeps React Native's own fetch: the build asks for it, Expo's runtime reads that setting, and nothing the app ships takes Expo's fetch", () => {
+  assert.match(read(join(root, '.env')), /^EXPO_PUBLIC_USE_RN_FETCH=1$/m);
+  const runtime = read(join(dirname(require.resolve('expo/package.json')), 'build/winter/runtime.native.js'));
+  assert.match(runtime, /process\.env\.EXPO_PUBLIC_USE_RN_FETCH === '1'/);
+  for (const file of sourceFiles(join(root, 'src'))) assert.doesNotMatch(read(file), /['"]expo\/fetch['"]/, `${file} takes Expo's fetch`);
+});
